@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, visible, waitForRequests, type Session } from './browser';
-import { buildSentence, fillSentenceSlots, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
+import { buildSentence, chooseWord, fillSentenceSlots, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 import { answerWord } from './chineseWordsRoad';
 
@@ -15,6 +15,9 @@ const DAILY_LIST = '/student_blue/read_daily_exercise';
 const CATEGORY_LIST = '/student_blue/read_improve_exercise';
 const SENTENCE_LIST = '/student_blue/ab_stu_sen_exercise';
 const TOPIC_LIST = '/chinese_blue/ab_stu_inspect_exercise';
+const DAILY_PUSH = '/student_blue/stu_daily_push';
+const BAG_SAVE = '/student_blue/save_schoolbag_exercise';
+const DAILY_FIRST = '“春”字的读音是？';
 
 type Row = {
   screen: string;
@@ -189,6 +192,26 @@ const rows: Row[] = [
     },
     first: (page) => page.getByLabel('完成').filter({ visible: true }),
     answered: { save: '/student_blue/stu_spell_exercise_record', answer: (page) => page.getByLabel('完成').filter({ visible: true }).click() },
+  },
+  {
+    screen: 'daily practice',
+    list: DAILY_PUSH,
+    mode: 'lost',
+    async open(page) {
+      await shown(page, '字词树 ✓').click();
+      await shown(page, '字学树').waitFor();
+      await shown(page, '每日一练').click();
+    },
+    first: text(DAILY_FIRST),
+    answered: { save: BAG_SAVE, answer: (page) => chooseWord(page, 'chūn') },
+  },
+  {
+    screen: 'quick chain words step',
+    list: DAILY_PUSH,
+    mode: 'http500',
+    open: (page) => shown(page, /^快速练习( ✓)?$/).click(),
+    first: text(DAILY_FIRST),
+    answered: { save: BAG_SAVE, answer: (page) => chooseWord(page, 'chūn') },
   },
 ];
 

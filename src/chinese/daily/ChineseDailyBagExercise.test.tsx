@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../platform/http';
 
 const get = vi.fn();
 const post = vi.fn();
@@ -116,8 +117,6 @@ describe('daily practice', () => {
 
   it.each([
     ['an empty set', () => Promise.resolve({ data: { err_code: 0, data: { data: [], exercise_ids: [] } } })],
-    ['a failed load', () => Promise.reject(new Error('offline'))],
-    ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
     ['a null list', () => Promise.resolve({ data: { err_code: 0, data: { data: null } } })],
     ['exercises that are not records or have no id', () => Promise.resolve({ data: { err_code: 0, data: { data: [null, 'x', { exercise_id: '' }] } } })],
   ])('%s shows 暂无数据', async (_name, reply) => {
@@ -130,5 +129,24 @@ describe('daily practice', () => {
     await settle();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(tiles()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed load', () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/x', baseURL: '', headers: {}, timeout: 0 }))],
+    ['a body that is not JSON', () => Promise.resolve({ data: '<html>502</html>' })],
+  ])('%s is told with 重新加载, never as 暂无数据, and 重新加载 asks again', async (_name, reply) => {
+    get.mockImplementationOnce(reply).mockImplementationOnce(() => Promise.resolve({ data: { err_code: 0, data: { data: [], exercise_ids: [] } } }));
+    render(
+      <Provider store={store}>
+        <ChineseDailyBagExercise navigation={fakeNavigation()} route={{}} />
+      </Provider>,
+    );
+    await settle();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

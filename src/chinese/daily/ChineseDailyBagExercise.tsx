@@ -6,10 +6,7 @@ import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import { keptChoice, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { ExerciseDoneModal } from '../../exercise/modals/ExerciseDoneModal';
-import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import type { UserRecord } from '../../store/session';
@@ -17,8 +14,9 @@ import { pxToDp } from '../../util/tools';
 import { NumberStrip } from '../textbook/NumberStrip';
 import { pupilOf } from '../textbook/pupil';
 import runBackground from '../textbook/img/runBackground.svg';
-import { dailyItem, dailyPushRecord, followUpOf, insertAfter, placedDaily, type DailyExercise } from './dailyPractice';
-import { dailySet } from './dailyReplies';
+import { dailyItem, dailyPushRecord, followUpOf, insertAfter, type DailyExercise } from './dailyPractice';
+import { dailyAnswers, loadDailySet } from './dailyLoad';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { isRecord, successData } from '../../util/replyShapes';
 import { localTimeText } from './localTime';
 
@@ -29,6 +27,7 @@ type State = {
   isFollowUp: boolean;
   shownAt: string;
   loading: boolean;
+  failed: boolean;
   doneVisible: boolean;
 };
 
@@ -36,39 +35,30 @@ const DONE_TEXT = '恭喜完成“每日一练”所有习题!';
 
 /** The pupil's daily practice: every answer saved, a follow-up the server pushes is asked next. */
 class ChineseDailyBagExercise extends Component<Props, State> {
-  override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, doneVisible: false };
+  override state: State = { list: [], index: 0, isFollowUp: false, shownAt: localTimeText(new Date()), loading: true, failed: false, doneVisible: false };
   private exercise_ids: unknown = [];
   /**
    * One save at a time, one press a second; a failed one is kept and holds the run until "重新保存"
    * gets it through, and the run then goes on from that reply (a follow-up it pushes included).
    */
-  private readonly answers = new HeldAnswers<Record<string, unknown>>({
-    scope: 'ChineseDailyBagExercise',
-    send: (body) => httpClient.post(api.saveChineseBagExercise, body),
-    changed: () => this.forceUpdate(),
-    pressMs: 1000,
-  });
+  private readonly answers = dailyAnswers('ChineseDailyBagExercise', () => this.forceUpdate());
 
   override componentDidMount() {
     this.answers.open();
-    this.answers.afterKeptThrough(() => {
-      const { checkGrade, checkTeam } = this.props.user;
-      httpClient
-        .get<unknown>(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-        .then((reply) => {
-          const set = dailySet(reply.data);
-          if (this.answers.disposed || !set) return;
-          this.exercise_ids = set.exercise_ids;
-          // the list marks no answers: an exercise whose kept answer went out is not offered again
-          const placed = placedDaily(set.list, (item) => this.answers.submission.takenBody(item));
-          this.setState({ list: placed.list, index: placed.index, doneVisible: placed.over, shownAt: localTimeText(new Date()) });
-        })
-        .catch(() => {
-          // "暂无数据"
-        })
-        .finally(() => !this.answers.disposed && this.setState({ loading: false }));
-    });
+    this.load();
   }
+
+  // a set that did not come is said as such, never as a day with no exercise
+  private readonly load = () => {
+    this.setState({ loading: true, failed: false });
+    loadDailySet(this.answers, this.props.user, {
+      then: (placed) => {
+        this.exercise_ids = placed.exercise_ids;
+        this.setState({ list: placed.list, index: placed.index, doneVisible: placed.over, shownAt: localTimeText(new Date()), loading: false });
+      },
+      failed: () => this.setState({ loading: false, failed: true }),
+    }, 'ChineseDailyBagExercise');
+  };
 
   // after every change, a resend on its way as the exercise came included
   override componentDidUpdate() {
@@ -116,8 +106,9 @@ class ChineseDailyBagExercise extends Component<Props, State> {
   };
 
   private renderBody() {
-    const { loading, list, index } = this.state;
+    const { loading, failed, list, index } = this.state;
     if (loading) return <ActivityIndicator size="large" color="#D3D3D3" style={styles.centre} />;
+    if (failed) return <View style={styles.centre}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /></View>;
     const exercise = list[index];
     if (exercise?.exercise_id !== undefined && exercise.exercise_id !== '') {
       return (

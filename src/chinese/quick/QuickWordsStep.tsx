@@ -3,59 +3,50 @@ import { connect } from 'react-redux';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import { keptChoice, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
-import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { afterLastReward } from '../../home/rewardWait';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { successData } from '../../util/replyShapes';
 import { replyBody } from '../reading/practice/practiceAnswers';
-import { dailySet } from '../daily/dailyReplies';
-import { dailyItem, followUpOf, placedDaily } from '../daily/dailyPractice';
+import { dailyItem, followUpOf } from '../daily/dailyPractice';
+import { dailyAnswers, loadDailySet } from '../daily/dailyLoad';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { praisesWords, wordsAfterSave, wordsSaveRecord, wordsStatus, type WordsExercise } from './quickChain';
 import { StepFrame, type StepProps } from './stepParts';
 import { PraisePause } from '../../exercise/submission/praisePause';
-import { ignoreFailure } from '../../util/ignoreFailure';
 
 type Props = StepProps & { moduleCoin: unknown };
-type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean };
+type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean; listFailed: boolean };
 
 /** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
 class QuickWordsStep extends Component<Props, State> {
-  override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true };
+  override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true, listFailed: false };
   private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }), ms: 500 });
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
-  private readonly answers = new HeldAnswers<Record<string, unknown>>({
-    scope: 'ChineseQuickDoExercise/words',
-    send: (body) => httpClient.post(api.saveChineseBagExercise, body),
-    changed: () => this.forceUpdate(),
-    pressMs: 1000,
-  });
+  private readonly answers = dailyAnswers('ChineseQuickDoExercise/words', () => this.forceUpdate());
 
   override componentDidMount() {
     this.answers.open();
-    this.answers.afterKeptThrough(() => {
-      const { checkGrade, checkTeam } = this.props.user;
-      httpClient
-        .get(api.chinesDailyBagExercise, { params: { grade_code: checkGrade, term_code: checkTeam } })
-        .then((reply) => {
-          const set = dailySet(reply.data);
-          if (this.answers.disposed || !set) return;
-          // the list marks no answers: an exercise whose kept answer went out is not offered again, and counts once
-          const placed = placedDaily(set.list, (item) => this.answers.submission.takenBody(item));
-          const list = placed.list.map((e): WordsExercise => (e.status === undefined ? e : { ...e, colorFlag: e.status === 1 ? 1 : 2 }));
-          const answered = list.slice(0, placed.index + (placed.over ? 1 : 0));
-          const right = answered.filter((e) => e.colorFlag === 1).length;
-          const wrong = answered.filter((e) => e.colorFlag === 2).length;
-          this.setState({ list, exercise_ids: set.exercise_ids, index: placed.index, right, wrong, finished: placed.over, loading: false });
-        })
-        .catch(ignoreFailure('QuickWordsStep'));
-    });
+    this.loadSet();
   }
+
+  // a set that did not come is said over the loading cover, which stays
+  private readonly loadSet = () => {
+    this.setState({ listFailed: false });
+    loadDailySet(this.answers, this.props.user, {
+      then: (placed) => {
+        // what went out counts once
+        const list = placed.list.map((e): WordsExercise => (e.status === undefined ? e : { ...e, colorFlag: e.status === 1 ? 1 : 2 }));
+        const answered = list.slice(0, placed.index + (placed.over ? 1 : 0));
+        const right = answered.filter((e) => e.colorFlag === 1).length;
+        const wrong = answered.filter((e) => e.colorFlag === 2).length;
+        this.setState({ list, exercise_ids: placed.exercise_ids, index: placed.index, right, wrong, finished: placed.over, loading: false });
+      },
+      failed: () => this.setState({ listFailed: true }),
+    }, 'QuickWordsStep');
+  };
 
   // after every change, a resend on its way as the exercise came included
   override componentDidUpdate() {
@@ -104,13 +95,14 @@ class QuickWordsStep extends Component<Props, State> {
   };
 
   override render() {
-    const { list, index, right, wrong, praise, finished, loading } = this.state;
+    const { list, index, right, wrong, praise, finished, loading, listFailed } = this.state;
     const shown = list[index];
     // Later exercises stay hidden, so a pushed follow-up simply shows up as the next number.
     const statuses = list.slice(0, index + 1).map(wordsStatus);
     return (
       <StepFrame
         loading={loading}
+        reload={listFailed ? this.loadSet : undefined}
         badges={list.length > 0 ? <ProgressDots statuses={statuses} current={index} /> : null}
         finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
