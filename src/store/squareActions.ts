@@ -27,3 +27,5 @@ export const deleteCheckedQuestion = bare('deleteCheckedQuestion');
 export const setLoading = withData<boolean>('setLoading');
 export const setSessionId = withData<number>('setSessionId');
 export const setCheckQuestionTag = withData<string>('setCheckQuestionTag');
+/** The chat's opening did not come: the chat says so, with a retry of the opening. */
+export const setOpenFailed = withData<boolean>('setOpenFailed');

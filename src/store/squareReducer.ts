@@ -24,6 +24,7 @@ type SquareFields = {
   chatLoading: boolean;
   sessionId: number;
   checkQuestionTag: string;
+  openFailed: boolean;
 };
 
 const squareInitial = sliceState<SquareFields>({
@@ -48,12 +49,13 @@ const squareInitial = sliceState<SquareFields>({
   chatLoading: false,
   sessionId: 0,
   checkQuestionTag: '',
+  openFailed: false,
 });
 
 // What a new creation chat starts from; the choices made before it stay.
 const CHAT_START: Partial<SquareFields> = {
   messages: [], canSend: false, bottomHeight: 0, img: '', story: '', englishStory: '', title: '', storyId: '',
-  contentAudio: '', checkQuestionTag: '',
+  contentAudio: '', checkQuestionTag: '', openFailed: false,
 };
 
 export const squareReducer = withCases(
@@ -76,13 +78,14 @@ export const squareReducer = withCases(
       setLoading: 'chatLoading',
       setSessionId: 'sessionId',
       setCheckQuestionTag: 'checkQuestionTag',
+      setOpenFailed: 'openFailed',
     }),
   ),
   squareInitial,
   {
     'square/getChat': (state) => prepend(state, waitingBubble(false)),
     'square/setMessages': (state, action) => prepend(state, makeChatMessage(turnOf(action), false)),
-    'square/initMessages': setValues<SquareFields>({ messages: [] }),
+    'square/initMessages': setValues<SquareFields>({ messages: [], openFailed: false }),
     // Only the AI's waiting bubble goes: a pupil may well type "..." themselves.
     'square/deleteWaitingStatus': removeAiWaiting,
     'square/initChatData': setValues<SquareFields>(CHAT_START),

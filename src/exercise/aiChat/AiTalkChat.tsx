@@ -7,8 +7,7 @@ import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { pxToDp } from '../../util/tools';
 import { AiTalkMessage } from './AiTalkBubble';
 import { aiTalkConversations, followUp, reopenChat } from './aiTalkTurns';
-import { OPEN_FAILED_TEXT } from './conversation';
-import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { ChatOpenFailed } from './ChatOpenFailed';
 import { ChatList } from './ChatList';
 import sendActive from './img/send_btn_1.svg';
 import sendGrey from './img/send_btn_1_gray.svg';
@@ -42,7 +41,7 @@ class AiTalkChat extends Component<Props, State> {
     return (
       <View style={styles.chat}>
         {openFailed ? (
-          <View style={styles.failed}><LoadFailedNotice text={OPEN_FAILED_TEXT} onRetry={() => dispatch(reopenChat())} /></View>
+          <ChatOpenFailed onRetry={() => dispatch(reopenChat())} />
         ) : (
           <ChatList
             messages={messages}
@@ -78,7 +77,6 @@ export default connect(select)(AiTalkChat);
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
-  failed: { flex: 1, justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: pxToDp(20) },
   input: {
     width: pxToDp(1602), height: pxToDp(102), borderRadius: pxToDp(51), backgroundColor: '#fff', paddingHorizontal: pxToDp(40),

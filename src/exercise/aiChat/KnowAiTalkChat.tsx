@@ -9,8 +9,7 @@ import { type UserRecord } from '../../store/session';
 import { ChatList } from './ChatList';
 import { KnowAiTalkMessage } from './KnowAiTalkBubble';
 import { answerExercise, knowConversations, reopenChat } from './knowAiTalkTurns';
-import { OPEN_FAILED_TEXT } from './conversation';
-import { LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { ChatOpenFailed } from './ChatOpenFailed';
 import { gradeTerm, type AiExerciseRecord, type KnowSubject } from './knowChat';
 
 export const CANCEL_REASON = '组件卸载,取消请求';
@@ -57,7 +56,7 @@ class KnowAiTalkChat extends Component<Props> {
   override render() {
     const { messages, subject, openFailed, dispatch } = this.props;
     if (openFailed) {
-      return <View style={styles.failed}><LoadFailedNotice text={OPEN_FAILED_TEXT} onRetry={() => dispatch(reopenChat())} /></View>;
+      return <ChatOpenFailed onRetry={() => dispatch(reopenChat())} />;
     }
     return (
       <View style={styles.chat}>
@@ -91,6 +90,5 @@ export default connect(select)(KnowAiTalkChat);
 
 const styles = StyleSheet.create({
   chat: { flex: 1 },
-  failed: { flex: 1, justifyContent: 'center' },
   noInput: { height: pxToDp(40) },
 });

@@ -3,6 +3,7 @@ import { api } from '../../net/api';
 import { toast } from '../../platform/toast';
 import { deleteWaitingStatus, getData, saveStemInfo, setCanSend, setMessages, setOpenFailed } from '../../store/aiTalkActions';
 import type { Thunk } from '../../store/store';
+import { ChatOpening } from './chatOpening';
 import { REPLY_FAILED_TEXT } from './conversation';
 import { NewestOnly } from '../../util/newestOnly';
 import { logFailure } from '../../util/failureLog';
@@ -34,11 +35,15 @@ const failed = (error: unknown): Thunk => (dispatch) => {
   toast.show(REPLY_FAILED_TEXT, 2);
 };
 
+// The opening of the chat shown now, for its retry: a fresh list, then the same first turn.
+const aiTalkOpening = new ChatOpening({ failedMark: setOpenFailed, deleteWaiting: deleteWaitingStatus, beforeRetry: getData });
+
 /** The first turn of a new conversation about one exercise. */
-export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
+export const chat = (params: FirstTurnParams): Thunk => aiTalkOpening.start(firstTurn(params));
+
+const firstTurn = (params: FirstTurnParams): Thunk => (dispatch) => {
   const conversation = aiTalkConversations.take();
   const stemInfo = firstTurnQuery(params);
-  dispatch(setOpenFailed(false));
   httpClient
     .get(api.aiChatAnswer, { params: stemInfo })
     .then((reply) => {
@@ -49,22 +54,14 @@ export const chat = (params: FirstTurnParams): Thunk => (dispatch) => {
       dispatch(setMessages({ role: 'bot', content: answer.content ?? '' }));
     })
     .catch((error: unknown) => {
-      logFailure('AI first reply failed', error);
-      if (!conversation()) return;
-      // Without a session no follow-up can be answered: sending stays closed, and the chat offers
-      // to open the conversation again, about the exercise kept here.
-      dispatch(saveStemInfo({ sessionId: 0, stemInfo }));
-      dispatch(deleteWaitingStatus());
-      dispatch(setOpenFailed(true));
+      // Without a session no follow-up can be answered: sending stays closed until the opening is had again.
+      if (conversation()) dispatch(saveStemInfo({ sessionId: 0, stemInfo }));
+      dispatch(aiTalkOpening.failed('AI first reply failed', error, conversation));
     });
 };
 
 /** Opens again the conversation whose first turn failed. */
-export const reopenChat = (): Thunk => (dispatch, getState) => {
-  const stemInfo = (getState().get('aiTalk')?.get('stemInfo') ?? {}) as FirstTurnParams;
-  dispatch(getData());
-  dispatch(chat(stemInfo));
-};
+export const reopenChat = aiTalkOpening.retry;
 
 /** A follow-up question typed by the pupil; `canSend` and an empty text are checked by the caller. */
 export const followUp = (content: string): Thunk => (dispatch, getState) => {

@@ -5,6 +5,7 @@ import {
   deleteWaitingStatus, saveStemInfo, setCanSend, setHistoryList, setknowStatus, setMessages, setOpenFailed,
 } from '../../store/knowAiTalkActions';
 import type { Thunk } from '../../store/store';
+import { ChatOpening } from './chatOpening';
 import { isCancelled, REPLY_FAILED_TEXT } from './conversation';
 import { NewestOnly } from '../../util/newestOnly';
 import {
@@ -29,33 +30,13 @@ function failedLive(error: unknown, conversation: () => boolean): boolean {
 }
 
 // The opening of the chat shown now, for its retry.
-let opening: Thunk | undefined;
-
-/** Starts an opening of the chat, which its retry runs again. */
-const startOpening = (open: Thunk): Thunk => (dispatch) => {
-  opening = open;
-  dispatch(setOpenFailed(false));
-  dispatch(open);
-};
+const knowOpening = new ChatOpening({ failedMark: setOpenFailed, deleteWaiting: deleteWaitingStatus });
 
 /** Opens again the chat whose opening failed. */
-export const reopenChat = (): Thunk => (dispatch) => {
-  if (opening) dispatch(startOpening(opening));
-};
-
-/**
- * A failed opening (the history or the first exercise): with nothing to answer the chat is stuck,
- * so it says it could not be opened and offers the opening again. A cancelled one stays silent.
- */
-const failedOpening = (what: string, error: unknown, conversation: () => boolean): Thunk => (dispatch) => {
-  logFailure(what, error);
-  if (isCancelled(error) || !conversation()) return;
-  dispatch(deleteWaitingStatus());
-  dispatch(setOpenFailed(true));
-};
+export const reopenChat = knowOpening.retry;
 
 /** Maths: the first exercise of a knowledge-graph element's conversation (`params.g_h_id`). */
-export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => startOpening(mathFirst(params, signal));
+export const chat = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => knowOpening.start(mathFirst(params, signal));
 
 const mathFirst = (params: Record<string, unknown>, signal?: AbortSignal): Thunk => (dispatch) => {
   const conversation = knowConversations.take();
@@ -70,7 +51,7 @@ const mathFirst = (params: Record<string, unknown>, signal?: AbortSignal): Thunk
       dispatch(setknowStatus(record.status as number));
       dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
     })
-    .catch((error: unknown) => dispatch(failedOpening('AI first exercise failed', error, conversation)));
+    .catch((error: unknown) => dispatch(knowOpening.failed('AI first exercise failed', error, conversation)));
 };
 
 /** Chinese: the first exercise of a sentence item. */
@@ -85,11 +66,11 @@ const chineseFirst = (fields: SentenceFields, signal?: AbortSignal, conversation
         dispatch(deleteWaitingStatus());
         dispatch(setMessages({ role: 'bot', content: record.question, exercise: record }));
       })
-      .catch((error: unknown) => dispatch(failedOpening('AI first exercise failed', error, conversation)));
+      .catch((error: unknown) => dispatch(knowOpening.failed('AI first exercise failed', error, conversation)));
   };
 
 /** Chinese opening: the item's history as the list, then its first exercise. */
-export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => startOpening(sentenceOpening(fields, signal));
+export const openSentenceChat = (fields: SentenceFields, signal: AbortSignal): Thunk => knowOpening.start(sentenceOpening(fields, signal));
 
 const sentenceOpening = (fields: SentenceFields, signal: AbortSignal): Thunk => (dispatch) => {
   const conversation = knowConversations.take();
@@ -101,7 +82,7 @@ const sentenceOpening = (fields: SentenceFields, signal: AbortSignal): Thunk => 
       dispatch(setHistoryList(sentenceHistory(records)));
       dispatch(chineseFirst(fields, signal, conversation));
     })
-    .catch((error: unknown) => dispatch(failedOpening('AI exercise history failed', error, conversation)));
+    .catch((error: unknown) => dispatch(knowOpening.failed('AI exercise history failed', error, conversation)));
 };
 
 /**

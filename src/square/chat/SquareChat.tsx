@@ -13,7 +13,8 @@ import { dispatch, pick, type AppDispatch, type AppState } from '../../store/sto
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../util/tools';
 import type { MemberName, Pupil } from './chatMembers';
 import { MEMBERS } from './chatMembers';
-import { closeChat, openChat, sendTurn } from './chatTurns';
+import { closeChat, openChat, reopenChat, sendTurn } from './chatTurns';
+import { ChatOpenFailed } from '../../exercise/aiChat/ChatOpenFailed';
 import gptAvatarDefault from '../../exercise/aiChat/img/gpt_avatar.svg';
 import playPicture from '../../exercise/aiChat/img/play_btn_1.svg';
 import pausePicture from '../../exercise/aiChat/img/pause_btn_1.svg';
@@ -33,7 +34,7 @@ type OwnProps = {
   myBubbleUserViewStyle?: StyleProp<ViewStyle>;
   gptAvatar?: string;
 };
-type Props = OwnProps & { messages: readonly ChatMessage[]; canSend: boolean; playText: string; pupil: Pupil };
+type Props = OwnProps & { messages: readonly ChatMessage[]; canSend: boolean; openFailed: boolean; playText: string; pupil: Pupil };
 type State = { text: string; sending: boolean };
 
 const tablet = getIsTablet();
@@ -103,19 +104,23 @@ class SquareChatView extends Component<Props, State> {
   }
 
   override render() {
-    const { messages, canSend, gptAvatar, inputToolbarStyle } = this.props;
+    const { messages, canSend, openFailed, gptAvatar, inputToolbarStyle } = this.props;
     const { text, sending } = this.state;
     const active = text !== '' && canSend;
     return (
       <View style={styles.chat}>
-        <ChatList
-          messages={messages}
-          renderRow={(message, next) => (
-            <ChatRow message={message} nextMessage={next} avatar={{ uri: gptAvatar ?? gptAvatarDefault }}>
-              {this.renderBubble(message)}
-            </ChatRow>
-          )}
-        />
+        {openFailed ? (
+          <ChatOpenFailed onRetry={() => (dispatch as AppDispatch)(reopenChat())} />
+        ) : (
+          <ChatList
+            messages={messages}
+            renderRow={(message, next) => (
+              <ChatRow message={message} nextMessage={next} avatar={{ uri: gptAvatar ?? gptAvatarDefault }}>
+                {this.renderBubble(message)}
+              </ChatRow>
+            )}
+          />
+        )}
         <View style={styles.bar}>
           <TextInput
             style={[styles.input, inputToolbarStyle]}
@@ -139,6 +144,7 @@ export const SquareChat = connect((state: AppState) => {
   return {
     messages: pick(state, 'square', 'messages') ?? [],
     canSend: pick(state, 'square', 'canSend') === true,
+    openFailed: pick(state, 'square', 'openFailed') === true,
     playText: pick(state, 'aiTalk', 'playText') ?? '',
     pupil: user,
   };

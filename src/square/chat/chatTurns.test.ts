@@ -11,9 +11,11 @@ vi.mock('../../net/httpClient', () => ({
   },
 }));
 vi.mock('../../platform/toast', () => ({ toast: { show: vi.fn() } }));
+// the failures these cases make are logged: kept out of the run's output
+vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const { createAppStore, pick } = await import('../../store/store');
-const { closeChat, openChat, sendTurn } = await import('./chatTurns');
+const { closeChat, openChat, reopenChat, sendTurn } = await import('./chatTurns');
 const { setMessages, deleteWaitingStatus } = await import('../../store/squareActions');
 
 type Store = ReturnType<typeof createAppStore>;
@@ -113,11 +115,28 @@ describe('help chats', () => {
     expect(field('sessionId')).toBe(6);
   });
 
-  it('a failed history ends the opening; a failed turn frees the chat again', async () => {
+  it.each([
+    ['the history fails', async () => calls[0]!.reject(new Error('down'))],
+    ['the history comes without a list', async () => calls[0]!.resolve({ err_code: 1, data: null })],
+    ['the first answer fails', async () => {
+      await answer([{ role: 'user', content: 'q0' }]);
+      calls[1]!.reject(new Error('down'));
+    }],
+  ])('an opening that did not come is told, sending stays closed, and the retry opens the chat: %s', async (_, fail) => {
     void run(openChat('reading', { r_id: 7 }, pupil));
-    calls[0]!.reject(new Error('down'));
+    await fail();
     await flush();
-    expect([texts(), field('canSend'), calls.length]).toEqual([[], false, 1]);
+    expect([field('openFailed'), field('canSend')]).toEqual([true, false]);
+    const asked = calls.length;
+    void run(reopenChat());
+    expect(field('openFailed')).toBe(false);
+    expect(calls[asked]).toMatchObject({ path: '/student_blue/ai_bot/read_bot_history', fields: { r_id: 7 } });
+    await answer([{ role: 'user', content: 'q0' }]);
+    await answer({ content: 'hi', session_id: 1 });
+    expect([texts(), field('canSend'), field('sessionId')]).toEqual([['1:hi', '2:q0'], true, 1]);
+  });
+
+  it('a failed turn frees the chat again', async () => {
     void run(openChat('reading', { r_id: 7 }, pupil));
     await answer([]);
     await answer({ content: 'hi', session_id: 1 });
@@ -125,7 +144,15 @@ describe('help chats', () => {
     calls.at(-1)!.reject(new Error('down'));
     await flush();
     expect(texts()).toEqual(['2:q', '1:hi']);
-    expect(field('canSend')).toBe(true);
+    expect([field('canSend'), field('openFailed')]).toEqual([true, false]);
+  });
+
+  it('a failed opening of a chat that has closed meanwhile is not told', async () => {
+    void run(openChat('reading', { r_id: 7 }, pupil));
+    run(closeChat(false));
+    calls[0]!.reject(new Error('down'));
+    await flush();
+    expect(field('openFailed')).toBe(false);
   });
 });
 
@@ -137,6 +164,18 @@ describe('expert chat', () => {
     await answer({ content: '先做计划', session_id: 8 });
     void run(sendTurn('expert', { title: '怎样安排学习时间' }, pupil, '然后呢'));
     expect(calls[1]!.fields).toEqual({ content: '然后呢', session_id: 8, title: '怎样安排学习时间' });
+  });
+
+  it('a failed first answer is told; the retry asks again from the title, once', async () => {
+    void run(openChat('expert', { title: 't' }, pupil));
+    calls[0]!.reject(new Error('down'));
+    await flush();
+    expect([field('openFailed'), field('canSend'), field('chatLoading')]).toEqual([true, false, false]);
+    void run(reopenChat());
+    expect(texts()).toEqual(['1:...', '2:t']);
+    expect(calls[1]).toMatchObject({ path: '/student_blue/card/common_story_spoken', fields: { title: 't' } });
+    await answer({ content: 'a', session_id: 8 });
+    expect([texts(), field('canSend')]).toEqual([['1:a', '2:t'], true]);
   });
 
   it('a conversation kept in the list is taken up again without a request', async () => {

@@ -3,17 +3,19 @@ import { REPLY_FAILED_TEXT } from '../../exercise/aiChat/conversation';
 import { httpClient } from '../../net/httpClient';
 import { toast } from '../../platform/toast';
 import type { ChatTurn } from '../../store/chatMessages';
-import { deleteWaitingStatus, initMessages, setCanSend, setLoading, setMessages, setSessionId } from '../../store/squareActions';
+import { deleteWaitingStatus, initMessages, setCanSend, setLoading, setMessages, setOpenFailed, setSessionId } from '../../store/squareActions';
 import { pick, type AppState, type Thunk } from '../../store/store';
 import { NewestOnly } from '../../util/newestOnly';
 import { isRecord, textOf } from '../../util/replyShapes';
 import { logFailure } from '../squareLog';
+import { ChatOpening } from '../../exercise/aiChat/chatOpening';
 import { MEMBERS, TURN_ERROR_TEXT, TURN_LIMIT_TEXT, type MemberName, type Pupil } from './chatMembers';
 
 /** The one conversation the shared message list holds; a reply of an earlier one is dropped. */
 const squareConversations = new NewestOnly();
 
 const WAITING: ChatTurn = { role: 'bot', content: '...' };
+const FAILED = 'square chat opening failed';
 
 /** The `data` of a reply the client passed on; the chats read it whatever `err_code` says. */
 function dataOf(reply: { data?: unknown }): Record<string, unknown> | undefined {
@@ -40,7 +42,10 @@ const failed = (error: unknown): Thunk => (dispatch) => {
 /** Whether the AI already said this in the list (a reopened chat's history holds its greeting). */
 const alreadySaid = (state: AppState, content: string) => messagesOf(state).some((m) => m.user._id === 1 && m.text === content);
 
-/** The first answer of a conversation. */
+// The opening of the chat on screen, for its retry, which starts again from an empty list.
+const squareOpening = new ChatOpening({ failedMark: setOpenFailed, deleteWaiting: deleteWaitingStatus, beforeRetry: initMessages });
+
+/** The first answer of a conversation: until it comes, sending stays closed. */
 const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversation: () => boolean): Thunk<Promise<void>> => async (dispatch, getState) => {
   const member = MEMBERS[name];
   try {
@@ -55,17 +60,15 @@ const firstAsk = (name: MemberName, fields: Record<string, unknown>, conversatio
     const session = Number(data.session_id);
     if (Number.isFinite(session)) dispatch(setSessionId(session));
   } catch (error) {
-    if (conversation()) dispatch(failed(error));
+    dispatch(squareOpening.failed(FAILED, error, conversation));
   } finally {
     if (conversation()) dispatch(setLoading(false));
   }
 };
 
-/** Opens a chat: the expert chat takes up a conversation still in the list; a help chat shows its history first. */
-export const openChat = (name: MemberName, input: Record<string, unknown>, pupil: Pupil): Thunk<Promise<void>> => async (dispatch, getState) => {
+const opening = (name: MemberName, input: Record<string, unknown>, pupil: Pupil): Thunk<Promise<void>> => async (dispatch, getState) => {
   const member = MEMBERS[name];
   if (name === 'expert') {
-    if (messagesOf(getState()).length > 0) return;
     const conversation = squareConversations.take();
     dispatch(setMessages({ role: 'user', content: textOf(input.title) ?? '' }));
     dispatch(setMessages(WAITING));
@@ -83,16 +86,28 @@ export const openChat = (name: MemberName, input: Record<string, unknown>, pupil
   const fields = member.first(input, pupil);
   let history: ChatTurn[] | undefined;
   try {
-    history = historyOf(await httpClient.post(member.history!, fields));
+    const reply = await httpClient.post(member.history!, fields);
+    history = historyOf(reply);
+    if (!history) throw reply;
   } catch (error) {
-    logFailure(error);
+    dispatch(squareOpening.failed(FAILED, error, conversation));
+    return;
   }
-  if (!conversation() || !history) return;
+  if (!conversation()) return;
   for (const turn of history) dispatch(setMessages(turn));
   dispatch(setMessages(WAITING));
   if (member.loadingFirst) dispatch(setLoading(true));
   await dispatch(firstAsk(name, fields, conversation));
 };
+
+/** Opens a chat: the expert chat takes up a conversation still in the list; a help chat shows its history first. */
+export const openChat = (name: MemberName, input: Record<string, unknown>, pupil: Pupil): Thunk<Promise<void>> => async (dispatch, getState) => {
+  if (name === 'expert' && messagesOf(getState()).length > 0) return;
+  await dispatch(squareOpening.start(opening(name, input, pupil)));
+};
+
+/** Opens again the chat whose opening did not come. */
+export const reopenChat = squareOpening.retry;
 
 /** The pupil's turn; an empty text or a closed chat sends nothing. Resolves true when the turn went out. */
 export const sendTurn = (name: MemberName, input: Record<string, unknown>, pupil: Pupil, content: string): Thunk<Promise<boolean>> => async (dispatch, getState) => {
