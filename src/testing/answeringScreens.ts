@@ -1,0 +1,569 @@
+// Every screen that saves a pupil's answer, reports a step or closes a set, with the roads a browser
+// walks it on. The check beside this file fails when a screen saves and is not listed here; the
+// browser tables (e2e/roads*.e2e.test.ts) take their rows from this list.
+import type { RouteName } from '../navigation/routeGroups';
+
+/** The roads every answering screen is walked on. */
+export const ROADS = {
+  restart: 'restart after judgement',
+  lastLost: 'the last answer lost',
+  closeLost: 'the close lost',
+  reopenTaken: 'reopen after a live take',
+  reopenKept: 'reopen with a kept answer failing again',
+  held: 'held during a slow and a failed save',
+  loadFailed: 'first load failed',
+} as const;
+type Road = keyof typeof ROADS;
+
+/**
+ * Where a screen stands on a road: walked by the table; not applying, and why; or applying and not
+ * walked yet, and why ("fails: …" when walking it fails until the screen is mended).
+ */
+type RoadState = 'walked' | { notApplicable: string } | { notYet: string };
+
+export type AnsweringScreen = {
+  /** The screen, as the tables' titles name it. */
+  screen: string;
+  /** The routes it is shown under. */
+  routes: RouteName[];
+  /** The modules under src/ that make its saves (its own submission, or the shared one it runs on). */
+  files: string[];
+  /** How a browser reaches it: from the home page, or by route through the test hook. */
+  reach: string;
+  right: string;
+  wrong: string;
+  /** Where its set ends: the last item, the close or step report. */
+  setEnds: string;
+  roads: Record<Road, RoadState>;
+  /** A save it makes outside the submission, and the reason the system gives for it. */
+  outsideSubmission?: string;
+};
+
+const notYet = (reason: string): RoadState => ({ notYet: reason });
+const na = (reason: string): RoadState => ({ notApplicable: reason });
+
+const NOT_WALKED = notYet('not walked yet: the table has no row for it');
+/** Every road not walked yet, with the reasons of those that do not apply. */
+const roads = (states: Partial<Record<Road, RoadState>> = {}): Record<Road, RoadState> => ({
+  restart: NOT_WALKED,
+  lastLost: NOT_WALKED,
+  closeLost: NOT_WALKED,
+  reopenTaken: NOT_WALKED,
+  reopenKept: NOT_WALKED,
+  held: NOT_WALKED,
+  loadFailed: NOT_WALKED,
+  ...states,
+});
+
+const NO_SET = 'each answer stands alone: there is no set to end or close';
+const NO_CLOSE = 'the set has no close or step report of its own: its last answer is its end';
+const REDO = 'a redo reports each right item on its own and has no set to end or close';
+const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
+const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
+
+const STRIP = 'src/math/strip/MathExerciseRunScreen.tsx';
+const READING = 'src/chinese/reading/practice/practiceAnswers.ts';
+const SENTENCE_TOPICS = 'src/chinese/sentences/topic/setSaves.ts';
+const ANSWER_SCREEN = 'src/math/application/answering/AnswerScreen.tsx';
+const REDO_REPORT = 'src/exercise/redo/redoReport.ts';
+
+const chinese: AnsweringScreen[] = [
+  {
+    screen: 'Chinese lesson run',
+    routes: ['ChineseBagExercise'],
+    files: ['src/chinese/textbook/ChineseRunScreen.tsx'],
+    reach: 'home → 课本同步 → "1 秋天"',
+    right: '"秋天" on "看图，图里画的是哪个季节？", then 下一题',
+    wrong: 'another season, then 下一题',
+    setEnds: "the last exercise's answer, then the lesson's result",
+    roads: roads(),
+  },
+  {
+    screen: 'Chinese homework desk set',
+    routes: ['YuwenCanvas'],
+    files: ['src/chinese/textbook/ChineseRunScreen.tsx'],
+    reach: "home → 我的作业 → a homework's card",
+    right: 'the listed right option, then 下一题',
+    wrong: 'another option, then 下一题',
+    setEnds: "the last exercise's answer, then the homework's result",
+    roads: roads(),
+  },
+  {
+    screen: 'daily practice',
+    routes: ['ChineseDailyBagExercise'],
+    files: ['src/chinese/daily/dailyLoad.ts'],
+    reach: 'home → 字词树 → 每日一练',
+    right: "the word's listed meaning, then 下一题",
+    wrong: 'another meaning, then 下一题',
+    setEnds: "the day's last exercise",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'word accumulation',
+    routes: ['wordAccumulation'],
+    files: ['src/chinese/words/wordAccumulation.tsx'],
+    reach: 'home → 字词积累',
+    right: '"“春”的读音是哪一个？" answered with its listed reading',
+    wrong: 'another reading',
+    setEnds: "the last word's answer, then the set's record (record_exercise_set)",
+    roads: roads(),
+  },
+  {
+    screen: 'listening',
+    routes: ['ChineseListenExercise'],
+    files: ['src/chinese/listen/ChineseListenExercise.tsx'],
+    reach: 'home → 字词积累 → 听力',
+    right: 'the word listened to, then 完成 (its record is the answer)',
+    wrong: 'none: 完成 records the listening',
+    setEnds: "the last word's record",
+    roads: roads({ held: na(NOT_AN_ANSWER_CARD), closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'words run (character tree test)',
+    routes: ['WordTreeDoExercise'],
+    files: ['src/chinese/wordTree/WordTreeDoExercise.tsx'],
+    reach: 'home → 字词树 → 第一单元 → the node 春 → 去学习 → 测一测',
+    right: '"“春”字的读音是？" answered with its listed reading',
+    wrong: 'another reading',
+    setEnds: "the test's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'pinyin letter test',
+    routes: ['ChinesePinyinDoExercise'],
+    files: ['src/chinese/pinyin/test/saveRunExercise.ts'],
+    reach: "home → 语文 → 拼音 → a letter's test",
+    right: 'the picture that starts with the letter',
+    wrong: 'the other picture',
+    setEnds: "the run's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'early-years character study',
+    routes: ['ChildrenStudyCharacter'],
+    files: ['src/chinese/pinyin/characters/study/ChildrenStudyCharacter.tsx'],
+    reach: "by route: ChildrenStudyCharacter with a character of the early-years map",
+    right: 'the character written through on the board (a reading step scores a recording)',
+    wrong: 'a reading scored below the pass mark',
+    setEnds: 'the third star: back to the map',
+    roads: roads({
+      closeLost: na(NO_CLOSE),
+      held: na(NOT_AN_ANSWER_CARD),
+      reopenTaken: na('the screen opens on the first step the server marks unfinished'),
+    }),
+    outsideSubmission:
+      'the reading scores: a score is saved after every scored reading and its reply is not read; the next reading saves its own score, so a lost one is made good by reading again',
+  },
+  {
+    screen: 'quick chain',
+    routes: ['ChineseQuickDoExercise'],
+    files: [
+      'src/chinese/quick/ChineseQuickDoExercise.tsx',
+      'src/chinese/daily/dailyLoad.ts',
+      'src/chinese/pinyin/test/saveRunExercise.ts',
+      READING,
+      'src/chinese/sentences/course/runner/firstTrySave.ts',
+    ],
+    reach: 'home → 快速练习: the pinyin (grades that have it), words, sentence and reading steps in turn',
+    right: "each step's listed answers (the pinyin step's picture, the words step's meaning, the sentence chips, the reading option)",
+    wrong: 'another option on the step at hand',
+    setEnds: "each step's last answer, then its step report",
+    roads: roads(),
+  },
+  {
+    screen: 'daily reading',
+    routes: ['NewReadingDailyExercise'],
+    files: [READING],
+    reach: 'by route: NewReadingDailyExercise { has_record: false } (home → 阅读 → 每日阅读)',
+    right: "the question's listed option",
+    wrong: 'another option: the card opens its "答案不对哦" panel',
+    setEnds: "the last question's answer, then the reading's close (student_read_stem)",
+    roads: roads(),
+  },
+  {
+    screen: 'reading category practice',
+    routes: ['NewReadingSpeExercise'],
+    files: [READING],
+    reach: 'home → 阅读 → 记叙文 → 测一测',
+    right: "the question's listed option",
+    wrong: 'another option: the "答案不对哦" panel',
+    setEnds: "the last question's answer, then the reading's close",
+    roads: roads(),
+  },
+  {
+    screen: 'extended reading',
+    routes: ['NewReadingFlowExercise'],
+    files: [READING],
+    reach: 'home → 阅读 → 拓展阅读 → 秋天的雨',
+    right: '"秋天的雨像什么？" answered with its listed option',
+    wrong: 'another option: the "答案不对哦" panel',
+    setEnds: "the article's last question, then its close",
+    roads: roads(),
+  },
+  {
+    screen: 'older daily reading',
+    routes: ['ChineseSpeReadingExerciseDaily', 'ChineseDailySpeReadingExercise'],
+    files: [READING],
+    reach: 'by route: ChineseSpeReadingExerciseDaily',
+    right: "the question's listed option",
+    wrong: 'another option',
+    setEnds: "the last question, then the reading's close",
+    roads: roads(),
+  },
+  {
+    screen: 'sentence course set',
+    routes: ['NewSentenceDoExercise'],
+    files: ['src/chinese/sentences/course/runner/firstTrySave.ts'],
+    reach: 'home → 句子 → 每日一练',
+    right: 'the chips "快乐地", "高高的", then 下一题 and the verdict card\'s 下一题',
+    wrong: 'the chips in another order',
+    setEnds: "the last topic's first try, then the set's close (ab_stu_inspect_exercise)",
+    roads: roads(),
+  },
+  {
+    screen: 'special sentence set',
+    routes: ['SpeSentenceExercise'],
+    files: [SENTENCE_TOPICS],
+    reach: 'by route: SpeSentenceExercise { iid: "xiushi", name: "加修饰词", inspect_name: "扩句" } (home → 句子 → 扩句 → 加修饰词)',
+    right: 'the slots filled "快乐地", "高高的", then 下一题',
+    wrong: 'the slots filled otherwise',
+    setEnds: "the last topic, then the set's close",
+    roads: roads(),
+  },
+  {
+    screen: 'AI sentence set',
+    routes: ['SpeSentenceExerciseOne'],
+    files: [SENTENCE_TOPICS],
+    reach: 'by route: SpeSentenceExerciseOne { iid: "guanlian", name: "关联词运用", inspect_name: "智能造句" }',
+    right: 'the pool words "因为", "所以", then 下一题',
+    wrong: 'the pool words in another order',
+    setEnds: "the last topic, then the set's close",
+    roads: roads(),
+  },
+  {
+    screen: 'smart sentence sets',
+    routes: ['SpeSentenceDailyExercise', 'SpeSentenceExerciseTwo', 'SpeSentenceExerciseSpeLevel'],
+    files: [SENTENCE_TOPICS],
+    reach: 'by route: SpeSentenceStatics → 每日一练, or SpeSentenceExerciseSpeLevel { inspect_name: "扩句", type: "spe" }',
+    right: 'slot 1 "快乐地", slot 3 "高高的", then 下一题',
+    wrong: 'another word in a slot',
+    setEnds: "the last topic, then the set's close",
+    roads: roads(),
+  },
+];
+
+const composition: AnsweringScreen[] = [
+  {
+    screen: 'composition title review',
+    routes: ['CompositionWriteCheckTitle'],
+    files: ['src/chinese/composition/title/CompositionTitleExercise.tsx'],
+    reach: 'home → 作文创作 → 写人 → a title',
+    right: 'the listed option, then 提交',
+    wrong: 'another option',
+    setEnds: "the review's last question",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'composition technique set',
+    routes: ['ChineseCompositionWriteDoExercise'],
+    files: ['src/chinese/composition/technique/ChineseCompositionWriteDoExercise.tsx'],
+    reach: 'home → 作文创作 → 写人 → 抓住特点写人物 → 开始答题',
+    right: '"外貌" on "“妈妈的眼睛弯弯的，像月牙。”写的是什么？"',
+    wrong: 'another option',
+    setEnds: "the set's last question",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'composition mind-map leaf run',
+    routes: ['CompositionMindMapDoexercise'],
+    files: ['src/chinese/composition/mindmap/CompositionMindMapDoexercise.tsx'],
+    reach: "home → 作文创作 → a mind map's leaf",
+    right: 'the listed option (or the sentence slot filled right), then 下一题',
+    wrong: 'another option',
+    setEnds: "the leaf's last question",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'composition mind map answers',
+    routes: ['CompositionLookMindmap'],
+    files: ['src/chinese/composition/mindmap/CompositionLookMindmap.tsx'],
+    reach: "home → 作文创作 → a mind map's 看导图",
+    right: "a node's answer typed and saved",
+    wrong: 'a node left empty',
+    setEnds: 'each node saves on its own',
+    roads: roads({ closeLost: na(NO_SET), lastLost: na(NO_SET), held: na(NOT_AN_ANSWER_CARD) }),
+  },
+  {
+    screen: 'model essay questions',
+    routes: ['ChineseCompisitionModelArticle'],
+    files: ['src/chinese/composition/models/ChineseCompisitionModelArticle.tsx'],
+    reach: 'home → 作文创作 → 范文 → "我的妈妈" → 开始答题',
+    right: '"妈妈每天早上做什么？" answered with its listed option',
+    wrong: 'another option',
+    setEnds: "the essay's last question",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'model essay map exercises',
+    routes: ['ChineseCompisitionModelDoExercise'],
+    files: ['src/chinese/composition/models/ChineseCompisitionModelDoExercise.tsx'],
+    reach: "home → 作文创作 → 范文 → an essay's map exercises",
+    right: 'the chips in the listed order, then 下一题',
+    wrong: 'the chips in another order',
+    setEnds: "the map's last exercise",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+];
+
+const english: AnsweringScreen[] = [
+  {
+    screen: 'English study set',
+    routes: ['SynchronizeDiagnosisEn'],
+    files: ['src/english/study/SynchronizeDiagnosisEn.tsx'],
+    reach: 'home → 英语 → Unit Study, then by route: SynchronizeDiagnosisEn with a unit and its knowledge codes',
+    right: '"apple" on "Listen and select the correct word!", then Next',
+    wrong: '"cat", then Next',
+    setEnds: "the last item, then the set's close",
+    roads: roads(),
+  },
+  {
+    screen: 'English Test Me level',
+    routes: ['SynchronizeDiagnosisEn'],
+    files: ['src/english/study/SynchronizeDiagnosisEn.tsx'],
+    reach: 'home → 英语 → Test Me → level 1',
+    right: 'the listed word, then Next',
+    wrong: 'another word, then Next',
+    setEnds: "the level's last item, then its close",
+    roads: roads(),
+  },
+  {
+    screen: 'English desk set',
+    routes: ['EnglishDeskCanvas'],
+    files: ['src/english/desk/EnglishDeskCanvas.tsx'],
+    reach: 'home → 英语 → Homework → Unit 1 Fruit and greetings',
+    right: '"Which one is a fruit?" answered with its fruit, then Next',
+    wrong: 'another option, then Next',
+    setEnds: 'the last item, then the hand-in',
+    roads: roads(),
+  },
+  {
+    screen: 'alphabet test',
+    routes: ['EnglishAbcsDoexercise'],
+    files: ['src/english/abcs/EnglishAbcsDoexercise.tsx'],
+    reach: 'home → 英语 → ABCs → First Letters → a fruit → Test',
+    right: 'the heard letter, then Next',
+    wrong: 'another letter, then Next',
+    setEnds: "the last letter, then the test's close",
+    roads: roads(),
+  },
+  {
+    screen: 'English handwriting set',
+    routes: ['DoWriteEn'],
+    files: ['src/english/handwriting/DoWriteEn.tsx'],
+    reach: 'home → 英语 → the handwriting set (答题卡1/2)',
+    right: 'the word written on the pad and recognised',
+    wrong: 'another word written',
+    setEnds: "the set's last word",
+    roads: roads({ closeLost: na(NO_CLOSE), held: na(NOT_AN_ANSWER_CARD) }),
+  },
+  {
+    screen: 'Mix and Match',
+    routes: ['MatchDoExercise'],
+    files: ['src/english/mix/MatchDoExercise.tsx'],
+    reach: 'home → 英语 → Mixed Units → Animals and fruit → Start',
+    right: 'each word matched to its picture',
+    wrong: 'a word matched to another picture',
+    setEnds: "the set's last match",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'Learn Today sentence set',
+    routes: ['EnSentencesLearnTodayDoExercise'],
+    files: ['src/english/sentences/SentenceSetScreen.tsx'],
+    reach: 'by route: EnSentencesLearnTodayDoExercise { unit_code: "01", days: "3" }',
+    right: 'the listed option, then Next',
+    wrong: 'another option, then Next',
+    setEnds: "the day's last sentence, then its close",
+    roads: roads(),
+  },
+  {
+    screen: 'Learn with Friends sentence set',
+    routes: ['EnSentencesLearnWidthFriendsDoExercise'],
+    files: ['src/english/sentences/SentenceSetScreen.tsx'],
+    reach: "home → 英语 → Sentences → Learn with Friends → a friend's Start",
+    right: 'the listed option, then Next',
+    wrong: 'another option, then Next',
+    setEnds: "the friend's last sentence, then its close",
+    roads: roads(),
+  },
+];
+
+const stripRun = (screen: string, route: RouteName, reach: string, setEnds = "the run's last item"): AnsweringScreen => ({
+  screen,
+  routes: [route],
+  files: [STRIP],
+  reach,
+  right: 'the listed result typed on the keyboard, then 提交',
+  wrong: 'another number, then 提交',
+  setEnds,
+  roads: roads({ closeLost: na(NO_CLOSE) }),
+});
+
+const redo = (screen: string, route: RouteName, reach: string, files: string[]): AnsweringScreen => ({
+  screen,
+  routes: [route],
+  files,
+  reach,
+  right: 'the wrong item answered right: its report clears the record',
+  wrong: 'answered wrong again: nothing is reported, the item stays',
+  setEnds: 'each report stands alone',
+  roads: roads({ lastLost: na(REDO), closeLost: na(REDO) }),
+});
+
+const math: AnsweringScreen[] = [
+  stripRun('unit test', 'MtahUnitDiagnosisDoExercise', 'home → 数学 → 单元测试 → 单元检测（A卷）'),
+  stripRun('synchronised diagnosis', 'SyncDiagnosisDoExercise', 'home → 数学 → 同步诊断 → 买文具'),
+  stripRun('clever-calculation practice', 'EasyCalculationDoExercise', "home → 数学 → 巧算 → a knowledge point's practice at level 2 (32×11)"),
+  stripRun('desk homework', 'MathDeskDoExercise', 'home → 数学 → 我的作业 → 第一单元 加减法练习', 'the hand-in (确认), carrying the kept answers of its attempt'),
+  stripRun('knowledge-point practice', 'KnowledgeGraphExplainDoExercise', 'home → 数学 → 数学图谱 → 口算乘法 → 练习'),
+  stripRun('study-plan element set', 'MathAIGiveExerciseDoExercise', 'home → 数学 → AI学习计划 → 进位加法要素 → 去练习'),
+  stripRun('study-plan set review', 'MathAIGiveExerciseLookExercise', "home → 数学 → AI学习计划 → an element's finished set"),
+  {
+    screen: 'study-plan practice',
+    routes: ['MathPracticeDoExercise'],
+    files: ['src/math/studyPlan/MathPracticeDoExercise.tsx'],
+    reach: 'home → 数学 → AI练习 → 开始单元综合测',
+    right: 'the listed result, then 提交',
+    wrong: 'another result',
+    setEnds: "the practice's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'origin-driven run',
+    routes: ['DoExerciseMath'],
+    files: ['src/math/origin/DoExerciseMath.tsx'],
+    reach: 'by route: DoExerciseMath with a lesson of 同步学习',
+    right: 'the listed result, then 提交 (a verdict notice of 1–2 s follows)',
+    wrong: 'another result, then 提交',
+    setEnds: "the lesson's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'ability diagnosis',
+    routes: ['MtahAbilityDiagnosisDoexercise'],
+    files: ['src/math/ability/MtahAbilityDiagnosisDoexercise.tsx'],
+    reach: "by route: MtahAbilityDiagnosisHomePage → a diagnosis's start",
+    right: 'the listed option, then 提交 (a verdict notice follows)',
+    wrong: 'another option',
+    setEnds: "the diagnosis's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'word-problem set',
+    routes: ['MathExpandApplicationDoExercise'],
+    files: [ANSWER_SCREEN, 'src/math/application/practice/MathExpandApplicationDoExercise.tsx'],
+    reach: "by route: MathExpandApplicationHomePage → a type's set",
+    right: 'the listed result, then 提交',
+    wrong: 'another result',
+    setEnds: "the set's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'word-problem study',
+    routes: ['MathExpandApplicationStudyPage'],
+    files: [ANSWER_SCREEN, 'src/math/application/study/MathExpandApplicationStudyPage.tsx'],
+    reach: "by route: MathExpandApplicationHomePage → a type's study",
+    right: 'the listed result, then 提交',
+    wrong: 'another result',
+    setEnds: "the study's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'comprehensive thinking run',
+    routes: ['MathTTComprehensiveDoExercise'],
+    files: [ANSWER_SCREEN, 'src/math/thinking/comprehensive/MathTTComprehensiveDoExercise.tsx'],
+    reach: 'by route: MathTTComprehensiveHomePage { t_t_id: 34, label: "综合练习" } → start',
+    right: 'the listed result, then 提交',
+    wrong: 'another result',
+    setEnds: "the run's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'thinking run',
+    routes: ['MathThinkingDoExercisePage'],
+    files: ['src/math/thinking/run/MathThinkingDoExercisePage.tsx'],
+    reach: 'home → 数学 → 思维训练 → 结构训练 → 识题 → 开始练习',
+    right: "each level's listed answer, then 提交",
+    wrong: 'another answer',
+    setEnds: "the run's last level",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'programming practice',
+    routes: ['MathProgramDoExercise'],
+    files: ['src/math/program/thinking/MathProgramDoExercise.tsx'],
+    reach: 'by route: MathProgramThinking → a module',
+    right: '"下面的程序输出什么？" answered with its listed option, then 提交',
+    wrong: 'another option',
+    setEnds: "the module's last item",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  redo('word-problem redo', 'MathExpandApplicationWrongDoWrongExercise', 'by route: MathExpandApplicationHomePage → 拓展应用-错题集 → 错题集-再练一次', [REDO_REPORT, ANSWER_SCREEN]),
+  redo('thinking redo', 'MathThinkingTrainingReDoExercisePage', "home → 数学 → 思维训练 → the module's wrong items → an item", [REDO_REPORT, 'src/math/thinking/wrong/MathThinkingTrainingReDoExercisePage.tsx']),
+  redo('clever-calculation redo', 'EasyCalculationDoWrongExercise', 'home → 数学 → 巧算 → 巧算错题 → an item', [REDO_REPORT, 'src/math/easyCalc/wrong/EasyCalculationDoWrongExercise.tsx']),
+  redo('homework desk redo', 'MathDeskDoWrongExercise', 'home → 错题集 → 数学错题集 → an item (错题再练)', [REDO_REPORT, 'src/math/desk/MathDeskDoWrongExercise.tsx']),
+  redo('math wrong-book redo', 'MathSyncDiagnosisDoWrong', 'home → 数学 → 同步诊断 → 数学同步错题 → an item', [REDO_REPORT]),
+];
+
+const others: AnsweringScreen[] = [
+  {
+    screen: 'personalised test',
+    routes: ['CustomHomePage'],
+    files: ['src/account/customTest/CustomHomePage.tsx'],
+    reach: 'by route: CustomHomePage',
+    right: 'the listed option, then 继续',
+    wrong: 'another option, then 继续',
+    setEnds: "the test's last answer, then its close (update_exercise_set_status)",
+    roads: roads(),
+  },
+  {
+    screen: 'story reading and science study',
+    routes: ['SquareDoexercise'],
+    files: ['src/square/reading/StoryReading.tsx', 'src/square/science/ScienceLearnFlow.tsx'],
+    reach: "home → 广场 → a card's 去学习",
+    right: "a story part read through, or the science word's listed answer",
+    wrong: 'the science word answered otherwise',
+    setEnds: "the story's last part, the science card's last word",
+    roads: roads({ closeLost: na(NO_CLOSE) }),
+  },
+  {
+    screen: 'story making talk',
+    routes: ['SquareCreateTalk'],
+    files: ['src/square/create/SquareCreateTalk.tsx'],
+    reach: 'home → 广场 → the story making road → a story type',
+    right: "the pupil's turns, then the story saved",
+    wrong: 'no wrong answer: every turn is taken',
+    setEnds: 'the story saved',
+    roads: roads({ closeLost: na(NO_CLOSE), held: na(NOT_AN_ANSWER_CARD), reopenTaken: na('a talk starts afresh: nothing is taken before the story is saved') }),
+  },
+  {
+    screen: 'like and coin gift',
+    routes: ['SquareDetail', 'SquareHistory', 'SquareHomeList', 'SquareDoexercise'],
+    files: ['src/square/likeTip/SquareLikeTip.tsx'],
+    reach: "home → 广场 → a card's like",
+    right: 'a like, or a gift of coins',
+    wrong: 'none',
+    setEnds: 'each tap stands alone',
+    roads: roads({
+      restart: na(NO_ITEMS),
+      lastLost: na(NO_SET),
+      closeLost: na(NO_SET),
+      reopenTaken: na(NO_ITEMS),
+      reopenKept: na(NO_ITEMS),
+      held: na(NO_ITEMS),
+      loadFailed: na('it loads nothing of its own'),
+    }),
+  },
+];
+
+export const answeringScreens: readonly AnsweringScreen[] = [...chinese, ...composition, ...english, ...math, ...others];
