@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { practiceNext } from './submission/table';
 import type { Page } from 'playwright-core';
 import { back, closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
@@ -271,6 +272,20 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     expect(await shown(page, '默认密码为手机号后6位').inputValue()).toBe('');
     expect(JSON.parse((await stored(page)).userInfo!)).toMatchObject({ name: '游客', isStudent: true });
     expect(session.errors).toEqual([]);
+  });
+
+  it('a sign-in the server refuses (err_code 1) says the server\'s words', async () => {
+    const session = await openSession();
+    const { page } = session;
+    await throughConsent(page);
+    await openFromHome(page);
+    await shownText(page, '账号密码登录').click();
+    await practiceNext(session, { path: '/auth_blue/login', mode: 'fail' });
+    await shown(page, '请输入账号').fill(samplePupil.account);
+    await shown(page, '默认密码为手机号后6位').fill(samplePupil.password);
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await page.getByText('操作失败', { exact: true }).waitFor();
+    expect((await stored(page)).token).toBe('');
   });
 
   it('the picker of the home page: grade, term and edition remembered for the pupil, sent in the headers', async () => {

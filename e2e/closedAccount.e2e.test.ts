@@ -42,6 +42,8 @@ describe.skipIf(!chromiumPath)('a closed account', () => {
     await practiceNext(session, { path: CLOSE, mode: 'fail' });
     await closeAccount(page);
     await waitForRequests(session.practice, CLOSE);
+    // the refusal is told in the server's words
+    await page.getByText('操作失败', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入确认注销').filter({ visible: true }).waitFor({ state: 'hidden' });
     await shown(page, '注销账号').waitFor();
     expect(await keptOnDevice(page)).toBe(1);

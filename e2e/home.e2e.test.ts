@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shown, chromiumPath, dispatchInApp, openApp, pupilRecord, signInBeforeStart, waitForRequests, type Session, sessionPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { practiceNext } from './submission/table';
 
 type Seen = { method: string; path: string; query: Record<string, string>; body: Record<string, string> };
 
@@ -30,6 +31,19 @@ async function setVisible(page: Page, visible: boolean) {
 
 describe.skipIf(!chromiumPath)('home page, daily tasks and coins in the browser', () => {
   const openFreshSession = sessionPerTest(openHome);
+
+  it('a first configuration that does not come is told in the tiles\' place, and 重新加载 brings the tiles', async () => {
+    const session = await openFreshSession(true);
+    const { page } = session;
+    await practiceNext(session, { path: '/student_blue/get_all_module', mode: 'http500' });
+    await page.reload();
+    await shown(page, '课程加载失败').waitFor();
+    expect(await shown(page, '专项训练').count()).toBe(0);
+    await page.getByRole('button', { name: '重新加载', exact: true }).filter({ visible: true }).click();
+    await shown(page, '专项训练').waitFor();
+    expect(await shown(page, '课程加载失败').count()).toBe(0);
+    expect(await requests(session, '/student_blue/get_all_module')).toHaveLength(3);
+  });
 
   it('a guest sees the server’s tabs and tiles; a tile asks its coins with the alias and opens its route', async () => {
     const session = await openFreshSession(false);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, waitForRequests } from './browser';
+import { practiceNext } from './submission/table';
 
 // A square AI help whose opening does not come says so in place of the chat, keeps its field
 // closed, and its retry runs the opening again until the chat is open.
@@ -7,23 +8,20 @@ import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, 
 const HISTORY = '/student_blue/ai_bot/read_bot_history';
 const ASK = '/student_blue/ai_bot/read_exercise';
 
-const failNext = (session: Session, path: string) =>
-  fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, mode: 'fail', times: 1 }) });
-
 describe.skipIf(!chromiumPath)('a square AI help chat whose opening fails, in the browser', () => {
   const openSession = signedInPerTest();
 
   it('a failed history, then a failed first answer: each is told, the field stays closed, and 重新加载 opens the chat', async () => {
     const session = await openSession();
     const { page } = session;
-    await failNext(session, HISTORY);
+    await practiceNext(session, { path: HISTORY, mode: 'fail' });
     await openRoute(page, 'ChineseReadingAiHelp', { r_id: 1 });
     await shown(page, '对话没有打开').waitFor();
     const field = page.getByPlaceholder('请输入你的内容').filter({ visible: true });
     expect(await field.isEditable()).toBe(false);
     expect(seenRequests(session.practice, ASK)).toHaveLength(0);
 
-    await failNext(session, ASK);
+    await practiceNext(session, { path: ASK, mode: 'fail' });
     await button(page, '重新加载').click();
     await waitForRequests(session.practice, ASK);
     await shown(page, '对话没有打开').waitFor();

@@ -3,11 +3,14 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { httpClient } from '../net/httpClient';
 import { api } from '../net/api';
 import { pxToDp } from '../util/tools';
-import { isOk, replyBody } from './reply';
+import { isOk, refusalText, rejectionText, replyBody } from './reply';
+import { toast } from '../platform/toast';
 import { FontFamilies } from '../ui/theme/theme';
 import { DimmedBox, PillButton } from './views';
 
 const CONFIRM_WORDS = '确认注销';
+const CLOSING_FAILED = '注销失败，请稍后再试';
+const closingRefused = (errMsg: unknown) => refusalText(errMsg, CLOSING_FAILED);
 
 type Props = { visible: boolean; close: () => void; logout: () => void };
 
@@ -19,11 +22,12 @@ export function CloseAccountModal({ visible, close, logout }: Props) {
     httpClient
       .post(api.closeAnAccount, {})
       .then((reply) => {
-        if (isOk(replyBody(reply))) logout();
+        const body = replyBody(reply);
+        if (isOk(body)) logout();
+        else toast.show(closingRefused(body.err_msg), 2);
       })
-      .catch(() => {
-        // refused or failed: the pupil stays signed in
-      })
+      // refused or failed: the pupil stays signed in, and is told so
+      .catch((error: unknown) => toast.show(rejectionText(error, closingRefused), 2))
       .finally(close);
   };
   return (

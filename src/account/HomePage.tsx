@@ -14,6 +14,8 @@ import { toast } from '../platform/toast';
 import { pick, type AppDispatch, type AppState } from '../store/store';
 import { getAllCoin, getModuleCoin, getVisibleSignIn, setSelectModule, setSquareType, setUserInfoNow } from '../store/userInfoActions';
 import { UserAvatar } from '../ui/widgets/UserAvatar';
+import { COURSE_FAILED, LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
+import { logFailure } from '../util/failureLog';
 import { NewestOnly } from '../util/newestOnly';
 import { getIsTablet } from '../util/tools';
 import type { UserRecord } from '../store/session';
@@ -63,6 +65,8 @@ type State = {
   picker: { open: boolean; kind: PickerKind };
   examine: Record<string, unknown> | false;
   configMap: Record<string, TileGroup[]>;
+  /** The first configuration did not come: the zone says so, with a retry. */
+  configFailed: boolean;
   modal: { open: boolean; mode: 'add' | 'look'; gold?: unknown };
   wrongBook: boolean;
 };
@@ -76,6 +80,7 @@ class HomePage extends Component<Props, State> {
     picker: { open: false, kind: 'grade' },
     examine: false,
     configMap: {},
+    configFailed: false,
     modal: { open: false, mode: 'add' },
     wrongBook: false,
   };
@@ -112,11 +117,26 @@ class HomePage extends Component<Props, State> {
   }
 
   private loadConfig() {
-    // a failure leaves the previous tiles
-    this.configs.run(fetchHomepageConfig(this.props.currentUserInfo), (config) => {
-      if (config) this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false });
-    });
+    this.configs.run(
+      fetchHomepageConfig(this.props.currentUserInfo),
+      (config) => {
+        if (config) this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false, configFailed: false });
+        else this.configFailed('home configuration unreadable');
+      },
+      (error) => this.configFailed(error),
+    );
   }
+
+  // a failure leaves the tiles shown; with none shown yet, the zone says so
+  private configFailed(error: unknown) {
+    logFailure('home configuration failed', error);
+    if (Object.keys(this.state.configMap).length === 0) this.setState({ configFailed: true });
+  }
+
+  private readonly retryConfig = () => {
+    this.setState({ configFailed: false });
+    this.loadConfig();
+  };
 
   /** A signed-in pupil arrives: coins, the first-visit gift, the day's check-in. */
   private welcome() {
@@ -324,6 +344,7 @@ class HomePage extends Component<Props, State> {
         </View>
       );
     }
+    if (this.state.configFailed) return <LoadFailedNotice text={COURSE_FAILED} onRetry={this.retryConfig} />;
     const groups = configMap[SUBJECT_TABS[subjectTab]?.label ?? ''];
     if (subjectTab === PROGRAM_TAB) {
       const card = programCard(groups);

@@ -13,9 +13,9 @@ import { pick, type AppDispatch, type AppState } from '../store/store';
 import type { UserRecord } from '../store/session';
 import { pxToDp } from '../util/tools';
 import { iosAgreements } from './iosAgreements';
-import { isOk, rejectionText, replyBody } from './reply';
+import { isOk, refusalText, rejectionText, replyBody } from './reply';
 import { completeSignIn, requestAccountSignIn, requestCode, requestPhoneSignIn, type SignInDeps } from './signInFlow';
-import { isValidPhone, SIGN_IN_FAILED } from './signInRecord';
+import { isValidPhone, SIGN_IN_FAILED, signInFailureText } from './signInRecord';
 import { fetchTextbooks, textbookTable } from './textbooks';
 import { throttle, type Throttled } from '../util/throttle';
 import { FontFamilies } from '../ui/theme/theme';
@@ -56,6 +56,8 @@ type State = {
 };
 
 const failure = (text: string) => toast.show(text, 1);
+const codeRefused = (errMsg: unknown) => refusalText(errMsg, CODE_FAILED);
+const phoneRefused = (errMsg: unknown) => refusalText(errMsg, SIGN_IN_FAILED);
 
 /** Sign-in with account and password, or with phone number and SMS code. */
 class StudentRoleHomePageAndroid extends Component<Props, State> {
@@ -134,8 +136,7 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
       })
       .catch((error: unknown) => {
         loadingNotice.hide();
-        const text = rejectionText(error);
-        if (text) failure(text);
+        failure(rejectionText(error, signInFailureText));
       });
   }
 
@@ -154,12 +155,9 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
     requestCode(mobile)
       .then((reply) => {
         const body = replyBody(reply);
-        if (!isOk(body)) failure(typeof body.err_msg === 'string' && body.err_msg ? body.err_msg : CODE_FAILED);
+        if (!isOk(body)) failure(codeRefused(body.err_msg));
       })
-      .catch((error: unknown) => {
-        const text = rejectionText(error);
-        if (text) failure(text);
-      });
+      .catch((error: unknown) => failure(rejectionText(error, codeRefused)));
   };
 
   changeEmail = (mobile: string) => this.setState({ mobile, phoneValid: isValidPhone(mobile) });
@@ -172,13 +170,10 @@ class StudentRoleHomePageAndroid extends Component<Props, State> {
         .then((reply) => {
           const body = replyBody(reply);
           if (isOk(body)) return completeSignIn(reply, { username: mobile, isStudent: false, textbookNames }, this.deps());
-          failure(typeof body.err_msg === 'string' && body.err_msg ? body.err_msg : SIGN_IN_FAILED);
+          failure(phoneRefused(body.err_msg));
           return false;
         })
-        .catch((error: unknown) => {
-          const text = rejectionText(error);
-          if (text) failure(text);
-        });
+        .catch((error: unknown) => failure(rejectionText(error, phoneRefused)));
     } else if (!agreed) {
       this.setState({ showTip: true });
       if (this.tipTimer) clearTimeout(this.tipTimer);

@@ -14,11 +14,16 @@ export function replyBody(reply: Reply<unknown> | undefined): { err_code?: unkno
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
 }
 
+/** The server's own words for a refusal, or `fallback` when it gave none. */
+export function refusalText(errMsg: unknown, fallback: string): string {
+  return typeof errMsg === 'string' && errMsg !== '' ? errMsg : fallback;
+}
+
 /**
- * A rejected request that carries no reply envelope (no connection, time-out, HTTP error) gets a
- * plain text; a rejected envelope (err_code 1) shows nothing.
+ * What a rejected request tells the pupil: a refused envelope (err_code 1) what `refused` makes of
+ * its `err_msg`; one that carries no envelope (no connection, time-out, HTTP error) a plain text.
  */
-export function rejectionText(error: unknown): string | undefined {
+export function rejectionText(error: unknown, refused: (errMsg: unknown) => string): string {
   const envelope = error !== null && typeof error === 'object' && 'data' in error && 'status' in error;
-  return envelope ? undefined : NETWORK_FAILED;
+  return envelope ? refused(replyBody(error as Reply<unknown>).err_msg) : NETWORK_FAILED;
 }

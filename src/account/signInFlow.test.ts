@@ -89,12 +89,14 @@ describe('completing a sign-in', () => {
 });
 
 describe('rejections', () => {
-  it('a refused envelope shows nothing; a dropped connection, a time-out or an HTTP error a plain text', () => {
-    expect(rejectionText({ data: { err_code: 1 }, status: 200 })).toBeUndefined();
+  it('a refused envelope tells the server\'s words or its own; a dropped connection, a time-out or an HTTP error a plain text', () => {
+    const refused = (errMsg: unknown) => (typeof errMsg === 'string' ? `said ${errMsg}` : 'none');
+    expect(rejectionText({ data: { err_code: 1, err_msg: '密码错误' }, status: 200 }, refused)).toBe('said 密码错误');
+    expect(rejectionText({ data: { err_code: 1 }, status: 200 }, refused)).toBe('none');
     const request: HttpRequest = { method: 'post', url: '/login', baseURL: '', headers: {}, timeout: 0 };
-    expect(rejectionText(new HttpError('Network Error', 'ERR_NETWORK', request))).toBe(NETWORK_FAILED);
-    expect(rejectionText(new HttpError('timeout', 'ECONNABORTED', request))).toBe(NETWORK_FAILED);
+    expect(rejectionText(new HttpError('Network Error', 'ERR_NETWORK', request), refused)).toBe(NETWORK_FAILED);
+    expect(rejectionText(new HttpError('timeout', 'ECONNABORTED', request), refused)).toBe(NETWORK_FAILED);
     const serverError = { data: '', status: 500, statusText: '', headers: {}, config: request };
-    expect(rejectionText(new HttpError('500', 'ERR_BAD_RESPONSE', request, serverError))).toBe(NETWORK_FAILED);
+    expect(rejectionText(new HttpError('500', 'ERR_BAD_RESPONSE', request, serverError), refused)).toBe(NETWORK_FAILED);
   });
 });
