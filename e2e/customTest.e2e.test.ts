@@ -83,22 +83,28 @@ describe.skipIf(!chromiumPath)('personalised test in the browser', () => {
   }, 120000);
 });
 
+/** Opens the test and answers the two items before its reading. */
+async function toReading(page: Page): Promise<void> {
+  const option = (text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
+  const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
+  await openRoute(page, 'CustomHomePage');
+  await option('B.数学');
+  await next();
+  await option('C.三个');
+  await next();
+  await shown(page, '长按进行语音评测～').waitFor();
+}
+
 describe.skipIf(!chromiumPath)('personalised test: reading again while the first reading is scored', () => {
   const openSignedIn = signedInPerTest();
 
   it('the latest reading wins: the first attempt’s late 30 neither replaces the 92 nor is saved', async () => {
     const session = await openSignedIn(FAKE_MEDIA_ARGS);
     const { page } = session;
-    const option = (text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text }).click();
     const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
     const ise = (script: object) => fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
     const answered = async () => ((await (await fetch(`${session.baseUrl}/__practice/ise`)).json()) as Array<{ replied: boolean }>).filter((s) => s.replied).length;
-    await openRoute(page, 'CustomHomePage');
-    await option('B.数学');
-    await next();
-    await option('C.三个');
-    await next();
-    await shown(page, '长按进行语音评测～').waitFor();
+    await toReading(page);
 
     // the first reading is scored 30 (marked unusable, so its arrival shows "再试一次"), but only six
     // seconds after the second, quick one is scored 92
@@ -116,6 +122,47 @@ describe.skipIf(!chromiumPath)('personalised test: reading again while the first
     const saved = await waitForRequests(session.practice, STUDENT, 2);
     expect(saved[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '92', correction: '1' });
     await page.getByLabel('选项3').waitFor();
+    expect(session.errors).toEqual([]);
+  }, 60000);
+});
+
+describe.skipIf(!chromiumPath)('personalised test: 继续 while the reading is scored, and a set that did not come', () => {
+  const openSignedIn = signedInPerTest();
+  const GET = '/student_blue/customized/get_stu_exercise';
+  const CLOSE = '/student_blue/customized/update_exercise_set_status';
+
+  it('继续 tapped during 评分中 waits for the score and saves it, never a 0', async () => {
+    const session = await openSignedIn(FAKE_MEDIA_ARGS);
+    const { page } = session;
+    const next = () => page.getByRole('button', { name: '继续', exact: true }).click();
+    await toReading(page);
+    await fetch(`${session.baseUrl}/__practice/ise`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'late', total_score: '92', every_ms: 3000 }) });
+    await holdToRead(page);
+    // the whole reading is at the peer, whose score is still three seconds away
+    type Peer = Array<{ replied: boolean; frames: Array<{ status: number }> }>;
+    const scoring = async () => ((await (await fetch(`${session.baseUrl}/__practice/ise`)).json()) as Peer).some((s) => !s.replied && s.frames.some((f) => f.status === 2));
+    await expect.poll(scoring, { timeout: 15000 }).toBe(true);
+    await next();
+    const saved = await waitForRequests(session.practice, STUDENT, 2, 20000);
+    expect(saved[1]!.body).toMatchObject({ exercise_id: 'e1', answer_content: '92', correction: '1' });
+    // the item it was read for went on: the fill-in item is next
+    await page.getByLabel('选项3').waitFor();
+    expect(seenRequests(session.practice, STUDENT)).toHaveLength(2);
+    expect(session.errors).toEqual([]);
+  }, 60000);
+
+  it('its first read failed: told with 重新加载, no 继续 to close a set that never came; 重新加载 brings the set', async () => {
+    const session = await openSignedIn();
+    const { page } = session;
+    await fetch(`${session.baseUrl}/__practice/next`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: GET, mode: 'lost', times: 1 }) });
+    await openRoute(page, 'CustomHomePage');
+    await shown(page, '题目加载失败').waitFor();
+    expect(await page.getByRole('button', { name: '继续', exact: true }).filter({ visible: true }).count()).toBe(0);
+    await page.getByRole('button', { name: '重新加载', exact: true }).filter({ visible: true }).click();
+    await shown(page, '你最喜欢哪一门课？').waitFor();
+    expect(seenRequests(session.practice, GET)).toHaveLength(2);
+    expect(seenRequests(session.practice, CLOSE)).toHaveLength(0);
+    expect(await shown(page, '题目加载失败').count()).toBe(0);
     expect(session.errors).toEqual([]);
   }, 60000);
 });

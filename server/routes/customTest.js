@@ -7,7 +7,7 @@ import { HEART_ITEMS, REWARD_COIN, STUDENT_ITEMS } from '../fixtures/customTest/
 // Test control: POST /__practice/custom-test/restart forgets every pupil's set, so a test starts afresh.
 /**
  * @typedef {{ t_s_id?: unknown, exercise_id?: unknown, id?: unknown }} Item
- * @typedef {{ exercise_set_id: string, answers: Map<unknown, unknown>, finished: boolean, rewarded: boolean, saves: Array<Record<string, unknown>> }} TestSet
+ * @typedef {{ exercise_set_id: string, answers: Map<unknown, unknown>, finished: boolean, rewarded: boolean, saves: Array<Record<string, unknown>>, closed?: Record<string, unknown> }} TestSet
  */
 /** @type {WeakMap<object, Map<number | 'guest', TestSet>>} state -> account id or 'guest' -> set */
 const sets = new WeakMap();
@@ -55,10 +55,11 @@ export function registerCustomTest(router, state) {
     // Only test items are judged: a questionnaire answer carries no correction.
     if (!fields.includes('correction') && body.correction !== undefined) return fail('问卷题不带 correction');
     if (fields.includes('correction') && body.correction !== '0' && body.correction !== '1') return fail('correction 只能是 1 或 0');
-    // an answer may be changed; the same answer sent again is held already: stored once
+    // an answer may be changed until the set is closed; the same answer sent again is held already: stored once
     const last = requestIn(set.saves.findLast((saved) => saved.path === path && saved.exercise_id === body.exercise_id), ['path']);
     const again = takenBefore(last, body, '这道题已经保存过', () => undefined);
     if (again) return fail(again);
+    if (set.finished) return fail(noLongerTaken('这组题已经结束'));
     set.answers.set(body.exercise_id, body.answer_content);
     set.saves.push({ path, ...body });
     return ok({});
@@ -69,7 +70,11 @@ export function registerCustomTest(router, state) {
   router.add('PUT', '/student_blue/customized/update_exercise_set_status', ({ body, account }) => {
     const set = setOf(state, account);
     if (body.exercise_set_id !== set.exercise_set_id) return fail('exercise_set_id 不对');
+    // a close sent again after its reply was lost is held already: rewarded once
+    const closedBefore = takenBefore(set.closed, body, '这组题已经结束');
+    if (closedBefore) return fail(closedBefore);
     set.finished = true;
+    set.closed = { ...body };
     // only the first completion is rewarded
     const granted = !set.rewarded;
     if (granted && account) {

@@ -21,8 +21,25 @@ describe('personalised test on the practice server', () => {
 
     const close = () => call('PUT', '/student_blue/customized/update_exercise_set_status', { exercise_set_id: id });
     expect((await close()).data).toEqual({ reward_coin: 150, granted: true });
-    expect((await close()).data).toEqual({ reward_coin: 150, granted: false });
+    // the close sent again after a lost reply is held already, and rewards nothing more
+    expect((await close()).err_code).toBe(208);
     expect(readSet(await call('GET', GET, grade))!.is_finish).toBe('1');
+  });
+
+  it('takes no answer after the close: a repeat of a taken one is held, any other is too late', async () => {
+    const id = String(readSet(await call('GET', GET, grade))!.exercise_set_id);
+    const taken = { exercise_id: 'c1', answer_content: '三个', exercise_set_id: id, correction: '1', ...grade };
+    expect((await call('POST', STUDENT, taken)).err_code).toBe(0);
+    expect((await call('PUT', '/student_blue/customized/update_exercise_set_status', { exercise_set_id: id })).err_code).toBe(0);
+    const after = await Promise.all([
+      call('POST', STUDENT, taken),
+      call('POST', STUDENT, { ...taken, answer_content: '四个' }),
+      call('POST', STUDENT, { ...taken, exercise_id: 'e1', answer_content: '92', correction: '1' }),
+      call('POST', '/student_blue/customized/save_heart_records', { exercise_id: 'h1', answer_content: '数学', exercise_set_id: id }),
+    ]);
+    expect(after.map((reply) => reply.err_code)).toEqual([208, 410, 410, 410]);
+    const items = readSet(await call('GET', GET, grade))!.stu_data.map((item) => [item.exercise_id, item.exercise_answer]);
+    expect(items.slice(0, 2)).toEqual([['c1', '三个'], ['e1', '']]);
   });
 
   it('an answer sent again unchanged is held already and stored once', async () => {

@@ -6,6 +6,7 @@ import { toast } from '../platform/toast';
 import { store } from '../store/store';
 import { setToken } from '../store/userInfoActions';
 import { EvaluationRecorder, type RecordingOutcome } from './record/EvaluationRecorder';
+import { ReadingScoring, type ReadingEnd } from './record/readingScoring';
 import { RecordScoreButton } from './RecordScoreButton';
 
 const MIC = { uri: 'mic.png' };
@@ -33,7 +34,7 @@ afterEach(() => {
   act(() => store.dispatch(setToken('')));
 });
 
-function showButton(token: string, { hostTellsFailure = true } = {}) {
+function showButton(token: string, { hostTellsFailure = true, scoring }: { hostTellsFailure?: boolean; scoring?: ReadingScoring } = {}) {
   act(() => store.dispatch(setToken(token)));
   const onStart = vi.fn();
   const onFinish = vi.fn();
@@ -45,6 +46,7 @@ function showButton(token: string, { hostTellsFailure = true } = {}) {
       <RecordScoreButton
         iseInfo={info} microphoneImg={MIC} activeMicrophoneImg={ACTIVE} animation
         onStartRecordEvent={onStart} onFinishRecordEvent={onFinish} onCancelRecordEvent={onCancel} onFailRecordEvent={hostTellsFailure ? onFail : undefined}
+        scoring={scoring}
       />
     </Provider>,
   );
@@ -177,5 +179,41 @@ describe('RecordScoreButton', () => {
     await act(async () => finish({ kind: 'scored', score: { total_score: 30, dp_message: '0' } }));
     expect(button.picture()).toBe('mic-active.png');
     expect(button.onFinish).not.toHaveBeenCalled();
+  });
+
+  describe('what a host waits on while the reading is scored', () => {
+    it.each<[string, RecordingOutcome, ReadingEnd]>([
+      ['a score', { kind: 'scored', score: { total_score: 92 } }, { kind: 'scored', total: 92 }],
+      ['a failed evaluation', { kind: 'failed' }, { kind: 'failed' }],
+      ['nothing recorded', { kind: 'none' }, { kind: 'none' }],
+    ])('%s reaches the host first, then what waited', async (_, outcome, end) => {
+      const scoring = new ReadingScoring();
+      let scored: (value: RecordingOutcome) => void = () => undefined;
+      stop.mockImplementation(() => new Promise<RecordingOutcome>((resolve) => (scored = resolve)));
+      const button = showButton('token', { scoring });
+      const waited: Array<[ReadingEnd, number]> = [];
+      const hostHeard = () => button.onFinish.mock.calls.length + button.onFail.mock.calls.length + button.onCancel.mock.calls.length;
+      button.press();
+      // a tap while the button is held waits for nothing, and the item has nothing to judge
+      expect([scoring.busy, scoring.afterScored(() => undefined)]).toEqual([true, false]);
+      await button.release();
+      expect(scoring.afterScored((e) => waited.push([e, hostHeard()]))).toBe(true);
+      expect(waited).toEqual([]);
+      await act(async () => scored(outcome));
+      expect(waited).toEqual([[end, 1]]);
+      expect([scoring.busy, scoring.afterScored(() => undefined)]).toEqual([false, false]);
+    });
+
+    it('a button that goes away while scoring ends the reading as nothing', async () => {
+      const scoring = new ReadingScoring();
+      stop.mockImplementation(() => new Promise<RecordingOutcome>(() => undefined));
+      const button = showButton('token', { scoring });
+      const waited: ReadingEnd[] = [];
+      button.press();
+      await button.release();
+      scoring.afterScored((e) => waited.push(e));
+      button.view.unmount();
+      expect([waited, scoring.busy]).toEqual([[{ kind: 'none' }], false]);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { toast } from '../platform/toast';
 import { pick, type AppState } from '../store/store';
 import { pxToDp } from '../util/tools';
 import { EvaluationRecorder, type IseInfo } from './record/EvaluationRecorder';
+import type { ReadingScoring } from './record/readingScoring';
 import { totalOf } from './speech/speechScore';
 
 /** What a host shows when an evaluation gave no score. */
@@ -30,6 +31,11 @@ type RecordScoreButtonProps = {
    * calls onCancelRecordEvent.
    */
   onFailRecordEvent?: () => void;
+  /**
+   * Told when a hold begins and when the latest reading's end has reached the host: a host whose
+   * "go on" may come while a reading is scored waits on it (`afterScored`).
+   */
+  scoring?: ReadingScoring;
   // Hosts pass these for a sound-wave view; the button draws nothing with them.
   waveStyle?: StyleProp<ViewStyle>;
   soundWavePosition?: StyleProp<ViewStyle>;
@@ -58,10 +64,13 @@ class RecordScoreButtonView extends Component<Props, State> {
     this.unmounted = true;
     this.stopPulse();
     this.recorder.release();
+    // a reading that was out is gone with the button
+    if (this.props.scoring?.busy) this.props.scoring.ended({ kind: 'none' });
   }
 
   startRecordEvent = (): void => {
     this.attempt += 1;
+    this.props.scoring?.began();
     this.setState({ recording: true });
     if (this.props.token) {
       this.recorder.start();
@@ -76,21 +85,32 @@ class RecordScoreButtonView extends Component<Props, State> {
   private async finishRecording(): Promise<void> {
     const attempt = this.attempt;
     this.setState({ recording: false });
-    if (!this.props.token) return this.props.onCancelRecordEvent?.();
+    if (!this.props.token) {
+      this.props.onCancelRecordEvent?.();
+      this.props.scoring?.ended({ kind: 'none' });
+      return;
+    }
     // A refused microphone has shown its own message; nothing is being scored.
     if (this.recorder.isRecording) toast.show('评分中', 2);
+    this.props.scoring?.released();
     const outcome = await this.recorder.stop(this.props.iseInfo);
     // only the latest reading reaches the host, and an older one's end leaves a hold in progress be
     if (this.unmounted || attempt !== this.attempt) return;
     if (this.props.animation) this.stopPulse();
-    const { onFinishRecordEvent, onCancelRecordEvent, onFailRecordEvent } = this.props;
-    if (outcome.kind === 'scored') onFinishRecordEvent?.(totalOf(outcome.score));
-    else if (outcome.kind === 'none') onCancelRecordEvent?.();
+    const { onFinishRecordEvent, onCancelRecordEvent, onFailRecordEvent, scoring } = this.props;
+    if (outcome.kind === 'scored') {
+      const total = totalOf(outcome.score);
+      onFinishRecordEvent?.(total);
+      scoring?.ended({ kind: 'scored', total });
+      return;
+    }
+    if (outcome.kind === 'none') onCancelRecordEvent?.();
     else if (onFailRecordEvent) onFailRecordEvent();
     else {
       toast.show(EVALUATION_FAILED_TEXT, 2);
       onCancelRecordEvent?.();
     }
+    scoring?.ended(outcome);
   }
 
   private startPulse(): void {

@@ -5,9 +5,9 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
-import { FiledClose } from '../../exercise/submission/filedClose';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { HeldSet } from '../../exercise/submission/HeldSet';
+import type { ReadingEnd } from '../../media/record/readingScoring';
 import type { FiledRequest } from '../../exercise/submission/submission';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Debouncer } from '../../util/debounce';
@@ -15,19 +15,30 @@ import { getDebounceTime } from '../../engines/math/commonUtils';
 import { pick, type AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
 import { HELD_LOOK } from '../../ui/theme/heldLook';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { loadRead } from '../../util/loadRead';
 import { pxToDp } from '../../util/tools';
 import { CustomChoiceQuestion } from './CustomChoiceQuestion';
 import { CustomQRQuestion } from './CustomQRQuestion';
 import { CustomVoiceQuestion } from './CustomVoiceQuestion';
 import { planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from './customItems';
 import { rewardLine, StepBar } from './StepBar';
-import { logFailure } from '../../util/failureLog';
 
 type Props = ScreenProps<'CustomHomePage'> & { currentUserInfo: UserRecord | undefined };
-type State = { step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined };
-/** `diagnosis` gives nothing while the item's answer cannot be judged yet (a reading not scored). */
-type AnswerView = { diagnosis(): ItemDiagnosis | undefined };
-/** One request of the run: an item's answer, or the close of a set that never came (a PUT). */
+/**
+ * `loaded`: the set came (undefined while it is on its way, false when it did not); `setOver`: the
+ * close is filed with the last answer, the rules show once the server holds it; `scoring`: "继续" waits
+ * for the reading being scored.
+ */
+type State = {
+  step: 0 | 1; list: CustomTestItem[]; index: number; finished: number[]; reward: number | undefined; loaded?: boolean; setOver: boolean; scoring: boolean;
+};
+/**
+ * `diagnosis` gives nothing while the item's answer cannot be judged yet (a reading not scored);
+ * `afterScored` runs `then` once a reading still out has come, false when none is.
+ */
+type AnswerView = { diagnosis(): ItemDiagnosis | undefined; afterScored?(then: (end: ReadingEnd) => void): boolean };
+/** One request of the run: an item's answer. */
 type Save = { path: string; record: Record<string, unknown> };
 
 const STEPS = ['学生自测', '测试结果'];
@@ -36,7 +47,7 @@ const CLOSE_ITEM = 'set';
 
 /** The personalised test: questionnaire and module items answered and saved one by one, then the rules. */
 class CustomHomePage extends Component<Props, State> {
-  override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined };
+  override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined, setOver: false, scoring: false };
   private setId: unknown = '';
   private readonly view = createRef<AnswerView>();
   /**
@@ -48,12 +59,11 @@ class CustomHomePage extends Component<Props, State> {
     scope: 'CustomHomePage',
     send: (save) => (save.path === api.saveExerciseRecords ? httpClient.put(save.path, save.record) : httpClient.post(save.path, save.record)),
     changed: () => {
-      this.close.changed();
+      this.finishOnceHeld();
       this.forceUpdate();
     },
     pressMs: getDebounceTime(),
   });
-  private readonly close = new FiledClose(() => this.saves.submission);
   private readonly buttons = new Debouncer(getDebounceTime(), this.saves.submission);
 
   override componentDidMount() {
@@ -77,47 +87,83 @@ class CustomHomePage extends Component<Props, State> {
   }
 
   getData() {
-    httpClient.get<unknown>(api.getCustomExercise, { params: { grade_code: this.pupil.checkGrade, term_code: this.pupil.checkTeam } }).then((reply) => {
-      const set = readSet(reply.data);
-      if (!set || this.saves.disposed) return;
-      this.setId = set.exercise_set_id ?? '';
-      this.setState({ reward: set.reward });
-      const plan = set.is_finish === '1' ? { done: true as const } : planOf(set);
-      if (plan.done) this.setState({ step: 1, finished: [0] });
-      else this.setState({ step: 0, list: plan.list, index: plan.index });
-    }).catch((error: unknown) => logFailure('personalised test not loaded', error));
+    const request = httpClient.get<unknown>(api.getCustomExercise, { params: { grade_code: this.pupil.checkGrade, term_code: this.pupil.checkTeam } });
+    loadRead(request, readSet, {
+      gone: () => this.saves.disposed,
+      failed: () => this.setState({ loaded: false }),
+      then: (set) => {
+        this.setId = set.exercise_set_id ?? '';
+        this.setState({ reward: set.reward, loaded: true });
+        const plan = set.is_finish === '1' ? { done: true as const } : planOf(set);
+        if (plan.done) this.setState({ step: 1, finished: [0] });
+        else this.setState({ step: 0, list: plan.list, index: plan.index });
+      },
+    }, 'personalised test');
   }
+
+  private readonly loadAgain = () => {
+    this.setState({ loaded: undefined });
+    this.getData();
+  };
 
   // A press while an answer or the close is on its way or kept is refused, so a saved item is never
   // asked for its (cleared) answer again; so is one on an item just shown with nothing put in it yet,
   // the late second tap of the item before. Once the set's close is filed the set is over: its last
   // item is only drawn.
-  next = () => this.buttons.run('next', () => this.saves.submission.submit(() => {
-    const { list, index } = this.state;
-    if (list.length === 0) return this.closeUnknownSet();
-    if (this.close.filed) return;
-    const item = list[index];
+  next = () => this.buttons.run('next', () => this.saves.submission.submit(this.goOn, 'next'));
+
+  private readonly goOn = () => {
+    const { list, index, loaded, setOver, scoring } = this.state;
+    // "继续" never closes a set that did not come
+    if (!loaded || setOver || scoring) return;
     const view = this.view.current;
+    // a reading still held or scored: the item goes on with what it comes to, never as an unscored 0
+    if (view?.afterScored?.((end) => this.scored(index, end))) {
+      this.setState({ scoring: true });
+      return;
+    }
+    const item = list[index];
     const diagnosis = view?.diagnosis();
     if (view && !diagnosis) return;
-    const last = index === list.length - 1;
+    const last = index >= list.length - 1;
     if (item && diagnosis) this.saveTopic(item, diagnosis, last);
     else if (last) {
-      const { item: closeItem, request } = this.closeRequest();
-      this.close.file(closeItem, request, this.finish);
+      this.saves.submission.close(CLOSE_ITEM, this.closeRequest().request);
+      this.endSet();
     }
     else this.setState({ index: index + 1 });
-  }, 'next'));
+  };
+
+  /**
+   * The reading "继续" waited for has come: a score goes on from the item it was read for, if still
+   * shown; a failed one is told by the item, and nothing is saved.
+   */
+  private scored(index: number, end: ReadingEnd) {
+    if (this.saves.disposed) return;
+    this.setState({ scoring: false }, () => {
+      if (end.kind === 'scored' && this.state.index === index) this.goOn();
+    });
+  }
 
   private saveTopic(item: CustomTestItem, diagnosis: ItemDiagnosis, last: boolean) {
     const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
     const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
     const { index } = this.state;
     this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, () => {
-      // step 0 is ticked and the rules shown only once the server has taken the close
-      if (last) this.close.whenTaken(this.finish);
+      if (last) this.endSet();
       else this.setState({ index: index + 1 });
     }, { closes: last ? this.closeRequest() : undefined });
+  }
+
+  /** The close is filed: the set is over, its last item only drawn. */
+  private endSet() {
+    this.setState({ setOver: true }, () => this.finishOnceHeld());
+  }
+
+  // step 0 is ticked and the rules shown only once the server has taken the close
+  private finishOnceHeld() {
+    const { submission } = this.saves;
+    if (this.state.setOver && this.state.step === 0 && !submission.saving && !submission.unsaved) this.finish();
   }
 
   private closeRequest(): FiledRequest {
@@ -129,23 +175,14 @@ class CustomHomePage extends Component<Props, State> {
     this.setState(({ finished }) => ({ step: 1, finished: finished.includes(0) ? finished : [...finished, 0] }));
   };
 
-  /**
-   * No set came: the close goes out with an empty id and the pupil goes home. Not kept: the server has
-   * no such set to take it, so a kept one would come back failed on every later visit.
-   */
-  private closeUnknownSet() {
-    void this.saves.submission.save(CLOSE_ITEM, { path: api.saveExerciseRecords, record: { exercise_set_id: this.setId } }, { keep: false, kind: 'close' });
-    this.toHome();
-  }
-
   toHome = () => NavigationUtil.toHomePage(this.props);
   goHome = () => this.buttons.run('home', () => this.saves.submission.press(this.toHome, 'home'));
   goBack = () => NavigationUtil.goBack(this.props);
   private readonly entered = () => this.saves.submission.entered();
 
-  /** Presses take nothing: a save is on its way or kept, or the set is over. */
+  /** Presses take nothing: a save is on its way or kept, a reading is scored, or the set is over. */
   private get held(): boolean {
-    return this.saves.submission.pressesHeld || this.close.filed;
+    return this.saves.submission.pressesHeld || this.state.setOver || this.state.scoring;
   }
 
   private renderItem(item: CustomTestItem, index: number) {
@@ -160,7 +197,7 @@ class CustomHomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { step, list, index, finished, reward } = this.state;
+    const { step, list, index, finished, reward, loaded, setOver } = this.state;
     const item = list[index];
     const { held } = this;
     return (
@@ -171,17 +208,21 @@ class CustomHomePage extends Component<Props, State> {
           </Pressable>
           <StepBar steps={STEPS} current={step} finished={finished} />
         </View>
-        {step === 0 ? (
+        {loaded === false ? (
+          <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadAgain} />
+        ) : step === 0 ? (
           <View style={styles.body}>
             <View style={styles.dots}>
               {list.map((_, i) => <View key={i} testID="custom-dot" style={[styles.dot, i === index && styles.dotCurrent]} />)}
             </View>
-            <HeldSet held={this.close.filed}>
+            <HeldSet held={setOver}>
               <ScrollView style={styles.item} contentContainerStyle={styles.itemContent}>{item ? this.renderItem(item, index) : null}</ScrollView>
             </HeldSet>
-            <Pressable accessibilityRole="button" accessibilityState={{ busy: held }} onPress={this.next} style={[styles.next, held && HELD_LOOK]}>
-              <Text style={styles.nextText}>继续</Text>
-            </Pressable>
+            {loaded ? (
+              <Pressable accessibilityRole="button" accessibilityState={{ busy: held }} onPress={this.next} style={[styles.next, held && HELD_LOOK]}>
+                <Text style={styles.nextText}>继续</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : (
           <View style={styles.result}>

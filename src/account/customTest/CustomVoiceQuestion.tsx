@@ -5,6 +5,7 @@ import { readingText, sentenceToRead } from '../../english/players/speakAttempt'
 import { InstructedStem, StemAudio, StemPicture } from '../../english/players/StemControls';
 import { readAloudStemAudio } from '../../english/stemAudio/stemAudioKeys';
 import { EVALUATION_FAILED_TEXT, RecordScoreButton } from '../../media/RecordScoreButton';
+import { ReadingScoring, type ReadingEnd } from '../../media/record/readingScoring';
 import { pxToDp } from '../../util/tools';
 import { voiceDiagnosis, type CustomTestItem, type ItemDiagnosis } from './customItems';
 
@@ -20,18 +21,37 @@ const textField = (value: unknown) => (typeof value === 'string' ? value : undef
 /** A read-aloud item: the sentence read into the microphone and scored. */
 export class CustomVoiceQuestion extends Component<Props, State> {
   override state: State = { recording: false, score: 0, scored: false, failed: false };
+  private readonly scoring = new ReadingScoring();
+  /** The last reading's end as it came, ahead of the state drawn from it. */
+  private last: { score: number; failed: boolean } = { score: 0, failed: false };
 
-  /** Nothing while the last reading failed: the item waits for a real score before it is saved. */
+  override componentWillUnmount() {
+    this.scoring.drop();
+  }
+
+  /**
+   * Nothing while the last reading failed, or while one is held or scored: the item waits for a real
+   * score before it is saved.
+   */
   diagnosis(): ItemDiagnosis | undefined {
-    return this.state.failed ? undefined : voiceDiagnosis(this.state.score);
+    return this.last.failed || this.scoring.busy ? undefined : voiceDiagnosis(this.last.score);
+  }
+
+  /** Runs `then` once the reading out has come to a score or failed; false when none is out. */
+  afterScored(then: (end: ReadingEnd) => void): boolean {
+    return this.scoring.afterScored(then);
   }
 
   private readonly started = () => this.setState({ recording: true });
   private readonly finished = (total: number) => {
+    this.last = { score: total, failed: false };
     this.setState({ recording: false, score: total, scored: true, failed: false });
     this.props.entered?.();
   };
-  private readonly failedReading = () => this.setState({ recording: false, score: 0, scored: false, failed: true });
+  private readonly failedReading = () => {
+    this.last = { score: 0, failed: true };
+    this.setState({ recording: false, score: 0, scored: false, failed: true });
+  };
   private readonly idle = () => this.setState({ recording: false });
 
   override render() {
@@ -61,6 +81,7 @@ export class CustomVoiceQuestion extends Component<Props, State> {
             onFinishRecordEvent={this.finished}
             onCancelRecordEvent={this.idle}
             onFailRecordEvent={this.failedReading}
+            scoring={this.scoring}
           />
         </View>
       </View>

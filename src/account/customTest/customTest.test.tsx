@@ -81,15 +81,27 @@ describe('personalised test', () => {
     expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(3);
   });
 
-  it('closes the set and goes home when no set came', async () => {
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
-    put.mockImplementation(() => ok({}));
-    const navigation = fakeNavigation();
-    render(<Provider store={store}><CustomHomePage navigation={navigation} route={{}} /></Provider>);
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a refused one', () => Promise.resolve({ data: { err_code: 1, data: null, err_msg: '失败' } })],
+  ])('a set that did not come (%s) is told with 重新加载, which brings it; nothing is closed', async (_, failing) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    get.mockImplementationOnce(failing);
+    const navigation = open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
     await settle();
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    expect(screen.queryByText('继续')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    fireEvent.click(screen.getByText('B.乙'));
     await press('继续');
-    expect(put).toHaveBeenCalledWith('/student_blue/customized/update_exercise_set_status', { exercise_set_id: '' });
-    expect(navigation.last()?.[0]).toBe('HomePage');
+    await settle();
+    expect(put).toHaveBeenCalledWith('/student_blue/customized/update_exercise_set_status', { exercise_set_id: 's' });
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(navigation.last()).toBeUndefined();
+    logged.mockRestore();
   });
 });
 
@@ -245,21 +257,6 @@ describe('personalised test on a failing network', () => {
       expect([saved(), closes(), kept()]).toEqual([['乙', '乙'], 2, 0]);
       expect(screen.queryByText('重新保存')).toBeNull();
     });
-  });
-
-  it('the close of a set that never came, failing, is not kept to come back on every visit', async () => {
-    get.mockImplementation(() => Promise.reject(new Error('offline')));
-    put.mockImplementation(refused);
-    render(<Provider store={store}><CustomHomePage navigation={fakeNavigation()} route={{}} /></Provider>);
-    await settle();
-    await press('继续');
-    await settle();
-    cleanup();
-    expect([closes(), kept()]).toEqual([1, 0]);
-    open({ exercise_set_id: 's', heart_data: [], stu_data: [choice('c1')] });
-    await settle();
-    expect(screen.queryByText('重新保存')).toBeNull();
-    expect(closes()).toBe(1);
   });
 
   it('a 继续 tapped while the close is kept, its debounce running after 重新保存 got the close through, closes nothing again', async () => {
