@@ -8,6 +8,8 @@ import { TodayCoinBadge } from '../../../home/TodayCoinBadge';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { PageReload } from '../../../util/pageReload';
+import { logFailure } from '../../../util/failureLog';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { getTaskData } from '../../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -49,6 +51,8 @@ type State = {
   show_badge_modal: boolean;
   /** Counts the element loads, so that each new list opens a new swiper at the kept slide. */
   loads: number;
+  /** What did not come: the units, or the selected unit's elements; told with a retry. */
+  failed?: 'units' | 'elements';
 };
 
 /** The textbook units at the left and, at the right, one slide per knowledge element of the selected unit. */
@@ -89,30 +93,46 @@ class KnowledgeHome extends Component<Props, State> {
   }
 
   getUnit() {
+    this.setState({ failed: undefined });
     const lists = this.props.early ? [this.unitRequest('00'), this.unitRequest('01')] : [this.unitRequest(this.props.user.checkTeam)];
     Promise.all(lists)
       .then((replies) => {
-        if (this.page.closed || replies.some((list) => list === undefined)) return;
+        if (this.page.closed) return;
+        if (replies.some((list) => list === undefined)) throw new Error('knowledge units unreadable');
         const units = replies.flatMap((list) => list ?? []);
         const unit = units[this.state.current_unit] ?? units[0];
         if (unit) this.getElementUnit(unit.origin);
         this.setState({ unit_list: units });
       })
-      .catch(() => {
-        // the column stays empty
-      });
+      .catch((error: unknown) => this.loadFailed('units', error));
   }
 
   getElementUnit(origin: unknown) {
-    this.setState({ elementUnit: [] });
+    this.setState({ elementUnit: [], failed: undefined });
     const params: Record<string, unknown> = { language: this.props.language.trans_language, origin };
     if (this.props.early) params.category_type = '1';
-    // A late reply for a unit no longer selected is dropped; a failure leaves the loading indicator.
-    this.elementLoads.run(httpClient.get<unknown>(api.getMathKnowledgePointFlow, { params }), (reply) => {
-      const read = unitElementsOf(reply.data);
-      if (read) this.setState((state) => ({ elementUnit: read.elements, badge_arr: read.medal, badge_total: read.badgeTotal, loads: state.loads + 1 }));
-    });
+    // A late reply for a unit no longer selected is dropped.
+    this.elementLoads.run(
+      httpClient.get<unknown>(api.getMathKnowledgePointFlow, { params }),
+      (reply) => {
+        const read = unitElementsOf(reply.data);
+        if (!read) return this.loadFailed('elements', 'knowledge elements unreadable');
+        this.setState((state) => ({ elementUnit: read.elements, badge_arr: read.medal, badge_total: read.badgeTotal, loads: state.loads + 1 }));
+      },
+      (error) => this.loadFailed('elements', error),
+    );
   }
+
+  private loadFailed(what: 'units' | 'elements', error: unknown) {
+    logFailure(`knowledge ${what} failed`, error);
+    if (!this.page.closed) this.setState({ failed: what });
+  }
+
+  private readonly retry = () => {
+    const unit = this.state.unit_list[this.state.current_unit];
+    if (this.state.failed === 'elements' && unit) this.getElementUnit(unit.origin);
+    else this.page.again();
+  };
 
   selectUnit(unit: KnowledgeUnit, index: number) {
     this.swiperIndex = 0;
@@ -180,7 +200,9 @@ class KnowledgeHome extends Component<Props, State> {
             ))}
           </ScrollView>
           <View style={styles.slides}>
-            {elementUnit.length === 0 ? (
+            {this.state.failed ? (
+              <LoadFailedNotice text={COURSE_FAILED} onRetry={this.retry} />
+            ) : elementUnit.length === 0 ? (
               <ActivityIndicator size="large" color="#fff" style={styles.loading} testID="elements-loading" />
             ) : (
               <PageSwiper
