@@ -9,6 +9,8 @@ import { httpClient } from '../../net/httpClient';
 import { getTaskData } from '../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { showRead } from '../../util/pageReload';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { hasFlag, orderedKeys, shownLessons, unitTabLabel, type ChineseLesson } from './chooserLists';
@@ -17,7 +19,7 @@ import goPic from './img/go.svg';
 import listenPic from './img/listen.svg';
 
 type Props = ScreenProps<'ChooseTextWordfrom'> & { currentUserInfo?: UserRecord; dispatch: AppDispatch };
-type State = { classList: Record<string, unknown>; unitList: string[]; nowIndex: number; titleTxt: string };
+type State = { classList: Record<string, unknown>; unitList: string[]; nowIndex: number; titleTxt: string; failed: boolean };
 
 /** The home of character and word accumulation: the term's units and, per unit, its lessons with exercises or listening. */
 class ChooseTextWordfrom extends Component<Props, State> {
@@ -26,23 +28,27 @@ class ChooseTextWordfrom extends Component<Props, State> {
     unitList: [],
     nowIndex: 1,
     titleTxt: `${this.props.currentUserInfo?.grade ?? ''}${this.props.currentUserInfo?.term ?? ''}`,
+    failed: false,
   };
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    const user = this.props.currentUserInfo ?? {};
-    httpClient
-      .get<unknown>(api.getChineseUnitList, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } })
-      .then((reply) => {
-        const classList = unitLessons(reply.data);
-        if (!this.mounted || !classList) return;
-        this.setState({ classList, unitList: orderedKeys(classList), nowIndex: 1 });
-      })
-      .catch(() => {
-        // the lists stay empty
-      });
+    this.load();
   }
+
+  private readonly load = () => {
+    const user = this.props.currentUserInfo ?? {};
+    this.setState({ failed: false });
+    showRead(
+      'chinese units',
+      httpClient.get<unknown>(api.getChineseUnitList, { params: { grade_code: user.checkGrade, term_code: user.checkTeam } }),
+      unitLessons,
+      (classList) => this.setState({ classList, unitList: orderedKeys(classList), nowIndex: 1 }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -103,9 +109,15 @@ class ChooseTextWordfrom extends Component<Props, State> {
               ))}
             </ScrollView>
           </View>
-          <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
-            {shownLessons(classList[String(nowIndex)]).map(({ lesson, number }) => this.renderLesson(lesson, number))}
-          </ScrollView>
+          {this.state.failed ? (
+            <View style={styles.right}>
+              <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+            </View>
+          ) : (
+            <ScrollView style={styles.right} contentContainerStyle={styles.rightContent}>
+              {shownLessons(classList[String(nowIndex)]).map(({ lesson, number }) => this.renderLesson(lesson, number))}
+            </ScrollView>
+          )}
         </View>
         <TodayCoinBadge />
       </View>

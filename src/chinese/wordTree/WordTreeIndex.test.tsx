@@ -12,6 +12,7 @@ const { api } = await import('../../net/api');
 const { treeUnitTiles } = await import('./treeUnits');
 const { default: WordTreeIndex } = await import('./WordTreeIndex');
 const { fakeNavigation } = await import('../../home/navigation.fake');
+const { HttpError } = await import('../../platform/http');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -49,10 +50,17 @@ describe('character tree home', () => {
     expect(navigation.last()).toEqual(['ChineseDidExercise', { data: { type: 'daily' } }]);
   });
 
-  it('a failed unit request shows the bare tree; the buttons still work', async () => {
-    const navigation = await mount(() => Promise.reject(new Error('offline')));
+  it('a failed unit request is told on the tree, and 重新加载 asks again; the buttons still work', async () => {
+    const offline = new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: api.wisdomTreeUnit, baseURL: '', headers: {}, timeout: 0 });
+    vi.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+    const navigation = await mount(() => Promise.reject(offline));
     expect(screen.queryAllByTestId('unit-tile')).toHaveLength(0);
     fireEvent.click(screen.getByText('记录'));
     expect(navigation.last()).toEqual(['ChineseDidExercise', { data: { type: 'daily' } }]);
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: 0, data: ['01'] } }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.queryAllByTestId('unit-tile')).toHaveLength(1);
+    expect(screen.queryByText('课程加载失败')).toBeNull();
   });
 });

@@ -8,6 +8,9 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { showRead } from '../../util/pageReload';
+import { successData } from '../../util/replyShapes';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../textbook/pupil';
@@ -19,7 +22,7 @@ import item2 from './img/item_2.svg';
 import treeLine from './img/line.svg';
 
 type Props = ScreenProps<'WordTreeIndex'> & { user: UserRecord; textbook: unknown };
-type State = { tiles: TreeUnitTile[] };
+type State = { tiles: TreeUnitTile[]; failed?: boolean };
 
 /** The character tree's home: the term's units on a tree, the daily practice and its records. */
 class WordTreeIndex extends Component<Props, State> {
@@ -28,16 +31,21 @@ class WordTreeIndex extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const { user, textbook } = this.props;
-    httpClient
-      .get<unknown>(api.wisdomTreeUnit, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook } })
-      .then((reply) => {
-        if (this.mounted && Number(reply.data?.err_code) === 0) this.setState({ tiles: treeUnitTiles(reply.data.data) });
-      })
-      .catch(() => {
-        // the bare tree
-      });
+    this.load();
   }
+
+  private readonly load = () => {
+    const { user, textbook } = this.props;
+    this.setState({ failed: false });
+    showRead(
+      'tree units',
+      httpClient.get<unknown>(api.wisdomTreeUnit, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook } }),
+      successData,
+      (data) => this.setState({ tiles: treeUnitTiles(data) }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -74,6 +82,11 @@ class WordTreeIndex extends Component<Props, State> {
         <View style={styles.body}>
           <View style={styles.tree}>
             <Image source={{ uri: treeLine }} style={styles.line} />
+            {this.state.failed ? (
+              <View style={styles.failed}>
+                <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+              </View>
+            ) : null}
             {this.state.tiles.map((tile) => (
               <Pressable
                 key={tile.unit_code}
@@ -113,6 +126,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tree: { width: pxToDp(1900), height: pxToDp(960), alignItems: 'center', justifyContent: 'center' },
   line: { width: pxToDp(1664), height: pxToDp(669) },
+  failed: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   tile: { position: 'absolute', width: pxToDp(272), height: pxToDp(300), alignItems: 'center' },
   plate: { width: pxToDp(240), height: pxToDp(120), marginTop: pxToDp(20), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: pxToDp(40), color: '#475266', marginTop: -pxToDp(32) },

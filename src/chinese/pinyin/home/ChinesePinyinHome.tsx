@@ -12,6 +12,8 @@ import { appFont } from '../../../ui/theme/appFont';
 import type { LanguageData } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
 import { successData } from '../../../util/replyShapes';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import {
   TAB_STATUSES, isOn, letterDone, letterLists, nextPage, pageLists, previousPage, type LetterLists, type LetterPage, type PinyinLetter,
 } from './letters';
@@ -45,7 +47,7 @@ type Props = ScreenProps<'ChinesePinyinHome'> & {
   language: LanguageData;
   dispatch: AppDispatch;
 };
-type State = { page: LetterPage; lists?: LetterLists; languageOpen: boolean; legendOpen: boolean };
+type State = { page: LetterPage; lists?: LetterLists; languageOpen: boolean; legendOpen: boolean; failed?: boolean };
 
 /** The pinyin alphabet on three pages, with each letter's progress; a tile opens the letter's page. */
 class ChinesePinyinHome extends Component<Props, State> {
@@ -65,15 +67,16 @@ class ChinesePinyinHome extends Component<Props, State> {
   }
 
   private load = () => {
-    httpClient
-      .get(api.chinesePinyinGetAllKnow)
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (this.mounted && data !== undefined) this.setState({ lists: letterLists(data) });
-      })
-      .catch(() => {
-        // the lists keep what they had
-      });
+    this.setState({ failed: false });
+    showRead(
+      'pinyin letters',
+      httpClient.get(api.chinesePinyinGetAllKnow),
+      successData,
+      (data) => this.setState({ lists: letterLists(data) }),
+      () => this.mounted,
+      // the lists keep what they had; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.lists === undefined })),
+    );
   };
 
   private open(letter: PinyinLetter) {
@@ -121,12 +124,18 @@ class ChinesePinyinHome extends Component<Props, State> {
           <Pressable accessibilityRole="button" accessibilityLabel="上一页" onPress={() => this.setState({ page: previousPage(page) })}>
             <Image source={{ uri: arrowPrevious }} style={styles.pageArrow} />
           </Pressable>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            {page === '2' ? <Caption language={language} name="danyun" size={40} /> : null}
-            <View style={styles.row}>{first.map(this.renderTile)}</View>
-            {page === '2' ? <Caption language={language} name="fuyun" size={40} /> : null}
-            {page === '2' ? <View style={styles.row}>{second.map(this.renderTile)}</View> : null}
-          </ScrollView>
+          {this.state.failed ? (
+            <View style={styles.scroll}>
+              <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+            </View>
+          ) : (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              {page === '2' ? <Caption language={language} name="danyun" size={40} /> : null}
+              <View style={styles.row}>{first.map(this.renderTile)}</View>
+              {page === '2' ? <Caption language={language} name="fuyun" size={40} /> : null}
+              {page === '2' ? <View style={styles.row}>{second.map(this.renderTile)}</View> : null}
+            </ScrollView>
+          )}
           <Pressable accessibilityRole="button" accessibilityLabel="下一页" onPress={() => this.setState({ page: nextPage(page) })}>
             <Image source={{ uri: arrowNext }} style={styles.pageArrow} />
           </Pressable>
