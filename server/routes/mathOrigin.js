@@ -97,6 +97,8 @@ export function registerMathOrigin(router) {
     });
   }, { auth: 'pupil' });
 
+  /** @type {WeakMap<object, Record<string, unknown>>} a stem's answer -> the save that brought it */
+  const saveOf = new WeakMap();
   router.add('POST', '/student_blue/get_diagnosis_save', ({ body, account }) => {
     const missing = absent(body, ['s_d_id', 'm_e_s_id', 'correct']);
     if (missing.length > 0) return fail(`缺少字段: ${missing.join(', ')}`);
@@ -111,8 +113,13 @@ export function registerMathOrigin(router) {
     const answers = runsOf(account).get(code) ?? [];
     // The stems are handed out one by one: a save names the one on show or an earlier one.
     if (Number(number) > answers.length + 1) return fail('这道题还没有发出');
-    const kept = { m_e_s_id: body.m_e_s_id, correct: body.correct, answer: body.answer };
     const earlier = answers.findIndex((a) => a.m_e_s_id === body.m_e_s_id);
+    // the very save again after a lost reply is held; a later answer of the run replaces the earlier
+    const before = answers[earlier];
+    const again = takenBefore(before && saveOf.get(before), body, '这道题已经保存过', () => undefined);
+    if (again) return fail(again);
+    const kept = { m_e_s_id: body.m_e_s_id, correct: body.correct, answer: body.answer };
+    saveOf.set(kept, { ...body });
     if (earlier >= 0) answers[earlier] = kept;
     else answers.push(kept);
     runsOf(account).set(code, answers);

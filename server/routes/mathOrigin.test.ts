@@ -50,8 +50,8 @@ describe('ability diagnosis endpoints', () => {
     expect((await save(first.s_d_id, 'ad-1-1', '0')).err_code).toBe(0);
     const second = (await stem('1')).data;
     expect(second).toMatchObject({ m_e_s_id: 'ad-1-2', now_count: 2, b_list: [{ m_e_s_id: 'ad-1-1', correct: '0' }] });
-    await save(second.s_d_id, 'ad-1-2', '1');
-    await save(second.s_d_id, 'ad-1-2', '1');
+    // the same save again is held; a later answer of the stem replaces it
+    expect([(await save(second.s_d_id, 'ad-1-2', '0')).err_code, (await save(second.s_d_id, 'ad-1-2', '1')).err_code, (await save(second.s_d_id, 'ad-1-2', '1')).err_code]).toEqual([0, 0, 208]);
     expect((await lessons())[0]).toMatchObject({ status: 0, refresh: 0, all_count: 3, answer_count: 2, right_count: 1 });
     const history = (await call('GET', '/student_blue/get_diagnosis_history', { lesson_code: 'AD-1', page_index: '1', page_size: '50' })).data;
     expect(history.map((r: Record<string, unknown>) => [r.m_e_s_id, r.correct])).toEqual([['ad-1-1', '0'], ['ad-1-2', '1']]);

@@ -111,7 +111,7 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(screen.getByText('第2题')).toBeTruthy();
   });
 
-  it('a wrong answer colours its number and shows the explanation at once, is saved after its notice, and the right retry saves nothing more', async () => {
+  it('a wrong answer colours its number, shows the explanation and is saved at once, and the right retry saves nothing more', async () => {
     answered = [{ m_e_s_id: 'ad-1-1', correct: '0' }];
     await open(1);
     expect(screen.getByText('第2题')).toBeTruthy();
@@ -121,9 +121,9 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(colours()).toEqual([GREEN, RED, GREY]);
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.getByText('继续作答')).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
-    await advance(2000);
+    // saved as judged: a reload while the notice shows loses nothing
     expect(post.mock.calls.map(([, body]) => body)).toEqual([expect.objectContaining({ m_e_s_id: 'ad-1-2', correct: '1' })]);
+    await advance(2000);
     await press('继续作答');
     keys(...BOOKS);
     await press('提交');

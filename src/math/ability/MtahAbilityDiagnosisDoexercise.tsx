@@ -8,7 +8,7 @@ import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnsw
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { Submission } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { doExerciseMathStyles as layout } from '../../exercise/mathViews/doExerciseMathStyles';
 import { KnowledgeExplainView } from '../../exercise/mathViews/KnowledgeExplainView';
@@ -26,7 +26,7 @@ import background from '../origin/img/exercise_bg.svg';
 import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJudge';
 import type { Pupil } from '../origin/originTable';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
-import { VerdictNotices } from '../origin/verdictNotice';
+import { VerdictNotice } from '../origin/verdictNotice';
 import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
 import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
 import { logFailure } from '../../util/failureLog';
@@ -70,9 +70,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
   private editor: FormulaEditorHandle | undefined;
   /** Stems whose first answer the server has: answering one again after a failed fetch saves nothing. */
   private readonly saved = new Set<string>();
-  /** Verdict notices still up: each leads to a save, sent even when the pupil has left. */
-  private readonly notices = new VerdictNotices();
-  /** Presses, the notice and the save on its way, and a failed save kept for "重新保存". */
+  /** Presses, the notice and the save on its way, and a failed save kept for "重新保存". A first answer is saved as it is judged. */
   private readonly submission = new Submission<SaveRecord>({
     scope: 'MtahAbilityDiagnosisDoexercise',
     send: (record) => httpClient.post(api.saveMathDiagnosisTopic, record),
@@ -82,6 +80,8 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     pressMs: getDebounceTime(),
     resaved: (kept) => this.firstSaved(kept.body, this.keptRight),
   });
+  /** The verdict's notice: it holds the presses only. */
+  private readonly notice = new VerdictNotice(this.submission);
   private keptRight = false;
   private closed = false;
 
@@ -103,11 +103,10 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.closed = true;
+    this.notice.stop();
+    this.submission.dispose();
     // The home reloads its lessons once the answers still on their way have landed.
-    this.notices.leave(() => {
-      this.submission.dispose();
-      this.submission.afterSettled(() => deviceEvents.emit('refreshPage'));
-    });
+    this.submission.afterSettled(() => deviceEvents.emit('refreshPage'));
   }
 
   getTopic(status?: '1') {
@@ -165,33 +164,24 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     if (verdict.right) {
       this.colour(1);
       this.setState({ isWrong: false });
-      this.saveAfterNotice(RIGHT_NOTICE, 1, record, true, first);
+      this.saveJudged(RIGHT_NOTICE, 1, record, true, first);
       return;
     }
     this.colour(2);
     this.setState(({ wrongIdArr }) => ({ wrongIdArr: [...wrongIdArr, topic.m_e_s_id], isWrong: true }));
-    this.saveAfterNotice(verdict.message, 2, record, false, first);
+    this.saveJudged(verdict.message, 2, record, false, first);
   });
 
-  /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
-  private saveAfterNotice(text: string, seconds: number, record: SaveRecord, right: boolean, first: boolean) {
-    this.notices.show(this.submission, text, seconds, () => this.onSendResult(record, right, first));
-  }
-
-  onSendResult(record: SaveRecord, right: boolean, first: boolean): void {
-    if (!first || this.saved.has(String(record.s_d_id))) {
-      if (!this.closed) this.toNext(right);
+  /** A first answer is saved now; the verdict's notice shows meanwhile, and the run goes on once both are through. */
+  private saveJudged(text: string, seconds: number, record: SaveRecord, right: boolean, first: boolean) {
+    const stem = String(record.s_d_id);
+    if (!first || this.saved.has(stem)) {
+      this.notice.show(text, seconds, () => this.toNext(right));
       return;
     }
     this.keptRight = right;
-    this.afterSave(this.submission.save(`topic:${String(record.s_d_id)}`, record), record, right);
-  }
-
-  /** A saved first answer goes on; one not saved is kept on its stem for "重新保存" to send unchanged. */
-  private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord, right: boolean) {
-    void sending.then((outcome) => {
-      if (outcome.kind === 'saved') this.firstSaved(record, right);
-    });
+    const saving = this.submission.save(`topic:${stem}`, record).then((outcome) => outcome.kind === 'saved');
+    this.notice.show(text, seconds, () => this.firstSaved(record, right), saving);
   }
 
   /** A first answer is through, on its first send or on "重新保存" (the notice's or the leave prompt's). */

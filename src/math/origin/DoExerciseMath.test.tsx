@@ -20,7 +20,7 @@ const { calculationList } = await import('../../../server/fixtures/mathTopics/ca
 const { stepTopics } = await import('../../../server/fixtures/mathOrigin.js');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: DoExerciseMath } = await import('./DoExerciseMath');
-const { SAVE_FAILED_TEXT } = await import('../../exercise/submission/submission');
+const { SAVE_FAILED_TEXT, SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { FRESH_ITEM_MS } = await import('../../exercise/submission/pressGate');
 const { outbox } = await import('../../exercise/submission/outbox');
 const { heldBack } = await import('../../navigation/backGuard');
@@ -82,16 +82,18 @@ const saves = () => post.mock.calls.map(([url, body]) => [url, body.correction, 
 const list = () => pick(store.getState(), 'bagMath', 'topaicDataList');
 
 describe('DoExerciseMath', () => {
-  it('an empty answer is wrong: "没有填写答案" for 2 seconds, then the first answer is saved and the explanation shows', async () => {
+  it('an empty answer is wrong: saved at once, "没有填写答案" for 2 seconds, then the explanation shows', async () => {
     await open('6');
     expect(screen.getByText('第3题')).toBeTruthy();
     expect(get.mock.calls[0]).toEqual([api.getSyncStudyExercise, expect.objectContaining({ params: expect.objectContaining({ grade_code: '03', textbook: '11', student_code: 1001 }) })]);
     await press('提交');
     expect(shownText()).toBe('没有填写答案');
-    await advance(1600);
-    expect(post).not.toHaveBeenCalled();
-    await advance(100);
+    // saved as judged: a reload while the notice shows loses nothing
     expect(saves()).toEqual([[api.savenonPracticalExercise, '1', '1']]);
+    await advance(1600);
+    expect(screen.queryByText('继续作答')).toBeNull();
+    await advance(100);
+    expect(saves()).toHaveLength(1);
     expect(screen.getByText('继续作答')).toBeTruthy();
     expect(screen.getByText('下一题')).toBeTruthy();
   });
@@ -278,7 +280,7 @@ describe('DoExerciseMath', () => {
     put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     await open('7');
     await elementRunRight();
-    expect(screen.getByRole('alert').textContent).toContain(SAVE_FAILED_TEXT);
+    expect(screen.getByRole('alert').textContent).toContain(SET_NOT_SAVED_TEXT);
     expect(screen.queryByText('正确:3题')).toBeNull();
     await press('重新保存');
     expect(put).toHaveBeenCalledTimes(2);
@@ -331,7 +333,7 @@ describe('DoExerciseMath', () => {
     keys('√');
     await press('提交');
     await advance(1000);
-    expect(screen.getByRole('alert').textContent).toContain(SAVE_FAILED_TEXT);
+    expect(screen.getByRole('alert').textContent).toContain(SET_NOT_SAVED_TEXT);
     expect(outbox.store.list('DoExerciseMath').map((r) => r.item)).toEqual(['set:0']);
     await press('重新保存');
     expect(put).toHaveBeenCalledTimes(2);

@@ -10,7 +10,8 @@ import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/ge
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
+import { FiledClose } from '../../exercise/submission/filedClose';
+import { Submission, type FiledRequest, type SaveOutcome } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
 import { ApplicationExplainView } from '../../exercise/mathViews/ApplicationExplainView';
 import { BlockDiagramView } from '../../exercise/mathViews/BlockDiagramView';
@@ -37,7 +38,7 @@ import { colourCurrent, getTopaciData, passTaken, showAtCurrent, toNextListTopic
 import { judgeAnswer, type KeptAnswer } from './originJudge';
 import { prepareSave, sendsSetRecord, setRecord, setRecordDue, type AnswerRecord } from './originSave';
 import { runPlan, runTitle, type PageType, type Pupil, type ProcessType, type RouteData, type RunPlan } from './originTable';
-import { VerdictNotices } from './verdictNotice';
+import { VerdictNotice } from './verdictNotice';
 import { composeStepAnswer, stepExercisePath, submitLabel, wrongWay } from './runMoves';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from './views/RunPanels';
 import { OpenToggleButton } from './views/OpenToggleButton';
@@ -85,10 +86,9 @@ type State = {
 };
 
 type Card = { colorFlag?: unknown };
-/** A set record kept for "重新保存": its topic, the verdict it went with, and whether the tally waits for it. */
-type KeptSetRecord = { position: number; right: boolean; tally: boolean };
 const EMPTY: readonly never[] = Object.freeze([]);
 const NO_PUPIL: Pupil = Object.freeze({});
+const savedNow = (outcome: SaveOutcome<unknown>) => outcome.kind === 'saved';
 const isTopic = (value: unknown): value is MathTopic => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The one math answering screen of the sixteen answer origins. */
@@ -101,32 +101,35 @@ class DoExerciseMath extends Component<Props, State> {
   private readonly isExpandStudy: boolean;
   /** Aborts the list load only: answers already given are still saved. */
   private readonly controller = new AbortController();
-  /** Verdict notices still up: each leads to a save, sent even when the pupil leaves. */
-  private readonly notices = new VerdictNotices();
   /**
-   * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存".
-   * Disposed on leaving once the answers of the notices still up are on their way.
+   * Presses, verdict notices, the answer save on its way and a failed one kept for "重新保存". An
+   * answer is saved as it is judged, an element set's record declared with its first answer.
    */
   private readonly submission = new Submission<{ path: string; record: AnswerRecord; put?: true }>({
     scope: 'DoExerciseMath',
     send: ({ path, record, put }) => (put ? httpClient.put(path, record) : httpClient.post(path, record)),
     changed: () => {
+      this.setRecordFiled.changed();
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
-    resaved: (kept) => this.resaved(kept.body),
+    resaved: (kept) => {
+      if (!this.closed) this.toNext(kept.body.record, this.keptRight);
+    },
   });
+  /** The verdict's notice: it holds the presses only. */
+  private readonly notice = new VerdictNotice(this.submission);
+  /** The element set record filed last, and what follows once the server holds it. */
+  private readonly setRecordFiled = new FiledClose(() => this.submission);
   /** The verdict of the answer whose save is kept. */
   private keptRight = false;
-  /** What the kept element-set record leads to once it is taken. */
-  private keptSetRecord: KeptSetRecord | undefined;
   /** The editor is being cleared: what it reports is no answer of the pupil's. */
   private clearing = false;
   private editor: FormulaEditorHandle | undefined;
   /** The run flag of the set records: "0" from the first empty or wrong answer on. */
   private correct: '0' | '1' = '1';
   private start_time = Date.now();
-  /** List positions whose exercise-set record has been sent. */
+  /** List positions whose exercise-set record has been filed. */
   private readonly setRecordsSent = new Set<number>();
   /** Replies to step requests older than the latest one, or from before a move, are dropped. */
   private readonly steps = new NewestOnly();
@@ -196,12 +199,10 @@ class DoExerciseMath extends Component<Props, State> {
   override componentWillUnmount() {
     this.closed = true;
     this.steps.dispose();
-    // the answers of the notices still up are sent now; then the submission closes, its back guard with it
-    this.notices.leave(() => {
-      this.submission.dispose();
-      // The home reloads its figures once the answers still on their way have landed.
-      this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code));
-    });
+    this.notice.stop();
+    this.submission.dispose();
+    // The home reloads its figures once the answers still on their way have landed.
+    this.submission.afterSettled(() => deviceEvents.emit('refreshPage', this.code));
     this.props.dispatch(initRedux());
     this.controller.abort(CANCEL_REASON);
   }
@@ -243,11 +244,6 @@ class DoExerciseMath extends Component<Props, State> {
 
   private openTally = () => this.setState({ answerStatisticsModalVisible: true });
 
-  /** A verdict's notice holds the screen's presses until it closes; `then` runs even when the pupil has left. */
-  private notice(text: string, seconds: number, then: () => void) {
-    this.notices.show(this.submission, text, seconds, then);
-  }
-
   // ---- judging
 
   nextTopaic = () => void this.submission.submit(this.getDataFromCanvas);
@@ -269,46 +265,40 @@ class DoExerciseMath extends Component<Props, State> {
       if (verdict.right) this.onYindaoSuccess(answer as FormulaRows);
       else this.onYindaoFail(verdict.message);
     } else if (verdict.right) {
-      this.saveAfterNotice(RIGHT_NOTICE, 1, record, true);
+      this.saveJudged(RIGHT_NOTICE, 1, record, true);
     } else {
-      this.saveAfterNotice(verdict.message, 2, record, false);
+      this.saveJudged(verdict.message, 2, record, false);
     }
   };
 
   // ---- saving and going on
 
-  /** The verdict's notice; when it closes the answer is saved, even if the pupil has left meanwhile. */
-  private saveAfterNotice(text: string, seconds: number, record: AnswerRecord, right: boolean) {
-    this.notice(text, seconds, () => this.onSendResult(record, right));
-  }
-
-  onSendResult(answerRecord: AnswerRecord, right: boolean): void {
+  /**
+   * A list topic's answer is saved now, with the set record it ends its set with; the verdict's
+   * notice shows meanwhile, and the run goes on once both the notice and the save are through.
+   */
+  private saveJudged(text: string, seconds: number, answerRecord: AnswerRecord, right: boolean) {
+    const { topaicNum: position } = this.props;
     const prepared = prepareSave(this.code, this.topic, answerRecord, this.isLast, Date.now() - this.start_time);
-    if (!prepared.send || !prepared.entry) {
-      if (!this.closed) this.toNext(prepared.record, right);
-      return;
-    }
-    this.keptRight = right;
-    this.afterSave(this.submission.save(this.topicItem(this.props.topaicDataList[this.props.topaicNum] ?? this.topic, this.props.topaicNum), { path: api[prepared.entry], record: prepared.record }), prepared.record, right);
+    const closes = this.setRecordOf(prepared.record, position);
+    let saving: Promise<boolean> | undefined;
+    if (prepared.send && prepared.entry) {
+      this.keptRight = right;
+      const item = this.topicItem(this.props.topaicDataList[position] ?? this.topic, position);
+      saving = this.submission.save(item, { path: api[prepared.entry], record: prepared.record }, { closes }).then(savedNow);
+    } else if (closes) this.submission.close(closes.item, closes.request);
+    this.notice.show(text, seconds, () => this.toNext(prepared.record, right), saving);
   }
 
-  /** A saved answer goes on; one not saved is kept on its topic, for "重新保存" to send unchanged. */
-  private afterSave(sending: Promise<SaveOutcome<unknown>>, record: AnswerRecord, right: boolean) {
-    void sending.then((outcome) => {
-      if (!this.closed && outcome.kind === 'saved') this.toNext(record, right);
-    });
-  }
-
-  /** The kept save is through on "重新保存" (the notice's or the leave prompt's): on as after its first send. */
-  private resaved(kept: { record: AnswerRecord; put?: true }) {
-    if (this.closed) return;
-    const setRecord = this.keptSetRecord;
-    if (kept.put && setRecord) this.setRecordSaved(setRecord);
-    else this.toNext(kept.record, this.keptRight);
+  /** The exercise-set record an element list's topic ends its set with, filed once per topic. */
+  private setRecordOf(record: AnswerRecord, position: number): FiledRequest | undefined {
+    if (!setRecordDue(this.code, this.topic, this.isLast) || !sendsSetRecord(this.code, record) || this.setRecordsSent.has(position)) return undefined;
+    this.setRecordsSent.add(position);
+    return { item: `set:${position}`, request: { method: 'put', url: api.studentElementExercise, body: setRecord(record, this.correct) } };
   }
 
   private toNext(record: AnswerRecord, right: boolean) {
-    const tallyAwaitsRecord = this.sendSetRecord(record, right);
+    const tallyAwaitsRecord = this.afterSetRecord(record, right);
     const { currentAnswerNum } = this.state;
     if (right) {
       this.resetEditor(this.nextListTopic() ?? this.topic);
@@ -332,44 +322,22 @@ class DoExerciseMath extends Component<Props, State> {
   }
 
   /**
-   * The exercise-set record of an element list, when the answered topic ends its set. Tells whether
-   * the tally waits for it: it opens (on the list's last topic) only once the server has taken it.
+   * What follows the exercise-set record of an element list, when the answered topic ends its set.
+   * Tells whether the tally waits for it: it opens (on the list's last topic) only once the server
+   * holds the record, filed with the topic's first answer.
    */
-  private sendSetRecord(record: AnswerRecord, right: boolean): boolean {
-    const { topaicNum: position } = this.props;
+  private afterSetRecord(record: AnswerRecord, right: boolean): boolean {
     if (!setRecordDue(this.code, this.topic, this.isLast)) return false;
     const tally = this.code === '7' || this.code === '7wrong' || this.isLast;
     if (right) this.dispatch(colourCurrent(1));
-    if (this.setRecordsSent.has(position)) {
-      this.afterSetRecordTaken(right, tally);
-      return true;
-    }
     if (!sendsSetRecord(this.code, record)) {
       this.afterSetRecordTaken(right, this.isLast);
       return false;
     }
-    // through the answer saves, so that one which fails is kept for "重新保存" like an answer
-    const sending = this.submission.save(`set:${position}`, { path: api.studentElementExercise, record: setRecord(record, this.correct), put: true });
-    this.afterSetRecord(sending, { position, right, tally });
-    return true;
-  }
-
-  /** A set record: taken, the run goes on; failed, it is kept for "重新保存". */
-  private afterSetRecord(sending: Promise<SaveOutcome<unknown>>, setRecord: KeptSetRecord) {
-    void sending.then((outcome) => {
-      if (this.closed) return;
-      if (outcome.kind === 'failed') {
-        this.keptSetRecord = setRecord;
-        return;
-      }
-      if (outcome.kind === 'saved') this.setRecordSaved(setRecord);
+    this.setRecordFiled.whenTaken(() => {
+      if (!this.closed) this.afterSetRecordTaken(right, tally);
     });
-  }
-
-  private setRecordSaved(setRecord: KeptSetRecord) {
-    this.keptSetRecord = undefined;
-    this.setRecordsSent.add(setRecord.position);
-    this.afterSetRecordTaken(setRecord.right, setRecord.tally);
+    return true;
   }
 
   private afterSetRecordTaken(right: boolean, tally: boolean) {
@@ -404,7 +372,7 @@ class DoExerciseMath extends Component<Props, State> {
     if (this.isLast) {
       // not before the set record is taken
       this.submission.afterSettled(() => {
-        if (!this.closed && !this.submission.kept) this.openTally();
+        if (!this.closed && !this.submission.kept && !this.submission.closeFailed) this.openTally();
       });
       return;
     }
@@ -455,8 +423,7 @@ class DoExerciseMath extends Component<Props, State> {
       return;
     }
     const composed = composeStepAnswer(this.topic, answer);
-    this.notice(STEP_RIGHT_NOTICE, 1, () => {
-      if (this.closed) return;
+    this.notice.show(STEP_RIGHT_NOTICE, 1, () => {
       const { yinDaoNum } = this.state;
       if (yinDaoNum + 1 < this.props.yinDaoArr.length) {
         this.setState(({ yinDaoAnswerArr }) => ({ yinDaoNum: yinDaoNum + 1, status: 0, yinDaoAnswerArr: [...yinDaoAnswerArr, composed] }));
@@ -486,9 +453,7 @@ class DoExerciseMath extends Component<Props, State> {
       this.setState({ status: 1, diagnosisByFrontVal: '' });
       return;
     }
-    this.notice(message, 2, () => {
-      if (!this.closed) this.setState({ status: 2, diagnosisByFrontVal: '' });
-    });
+    this.notice.show(message, 2, () => this.setState({ status: 2, diagnosisByFrontVal: '' }));
   }
 
   // ---- header, help, toggle, tally
@@ -559,7 +524,7 @@ class DoExerciseMath extends Component<Props, State> {
     const { status, isOpen, isYinDao, yinDaoNum } = this.state;
     const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
     // while an answer or set record is kept, the notice's "重新保存" stands in for the submit
-    const button = !this.submission.kept && (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
+    const button = !this.submission.kept && !this.submission.closeFailed && (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
     const card = (
       <View style={layout.answerCardBox}>
         <AnswerCard list={this.props.topaicDataList as readonly Card[]} />

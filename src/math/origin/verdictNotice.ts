@@ -1,34 +1,33 @@
-// The verdict notices of a run screen whose answer is saved once its notice has closed.
-import { PendingSaves } from '../../exercise/submission/pendingSaves';
-import type { Submission } from '../../exercise/submission/submission';
+// The verdict notice of a run screen: a toast that holds the screen's presses while it shows, as a
+// praise does. The answer it tells of went out as it was judged; only what follows waits for it.
+import { PraisePause } from '../../exercise/submission/praisePause';
+import type { PressGate } from '../../exercise/submission/pressGate';
 import { toast } from '../../platform/toast';
 
-export class VerdictNotices {
-  private readonly pending = new PendingSaves();
-  /** The notices still up, each closed early by calling it. */
-  private readonly up = new Set<() => void>();
+export class VerdictNotice {
+  private pause: PraisePause | undefined;
+  private gone = false;
 
-  /** Shows a notice, holding the screen's presses until it closes; `after` runs then. */
-  show(submission: Pick<Submission<never>, 'hold'>, text: string, seconds: number, after: () => void): void {
-    let close: () => void = () => undefined;
-    const closed = new Promise<void>((done) => {
-      close = done;
-      toast.show(text, seconds, done);
-    });
-    this.up.add(close);
-    const closedThen = () => {
-      this.up.delete(close);
-      after();
-    };
-    void this.pending.track(submission.hold(closed).then(closedThen));
-  }
+  constructor(private readonly presses: Pick<PressGate, 'hold' | 'rearm'>) {}
 
   /**
-   * The pupil leaves: each notice still up runs its `after` now (its answer is saved, though the
-   * screen is going); `then` once each has, so the submission can close after those saves started.
+   * Shows `text` for `seconds`. `then` runs once it has closed and `saved` (the answer's save, when
+   * one went out) has come back true, while the screen is open.
    */
-  leave(then: () => void): void {
-    for (const done of this.up) done();
-    this.pending.afterSettled(then);
+  show(text: string, seconds: number, then: () => void, saved: Promise<boolean> = Promise.resolve(true)): void {
+    this.pause?.stop();
+    const pause = new PraisePause({ show: (visible) => visible && toast.show(text, seconds), presses: this.presses, ms: seconds * 1000 });
+    this.pause = pause;
+    pause.start();
+    const closed = new Promise<void>((done) => pause.after(done));
+    void Promise.all([saved, closed]).then(([through]) => {
+      if (through && !this.gone) then();
+    });
+  }
+
+  /** The screen is gone: nothing waiting on a notice runs. */
+  stop(): void {
+    this.gone = true;
+    this.pause?.stop();
   }
 }
