@@ -8,18 +8,28 @@ import { alphabetKindOf } from './letters';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
-type Props = Omit<EnglishTopicPlayerProps, 'exercise'> & { exercise: EnglishExercise | undefined; help: () => void };
+type Props = Omit<EnglishTopicPlayerProps, 'exercise'> & {
+  exercise: EnglishExercise | undefined;
+  help: () => void;
+  /** The exercises did not come: told in place of the card, and this asks for them again. */
+  reload?: () => void;
+};
 
 /** The help button and the player of the current exercise. */
-export function AbcsPlayerArea({ exercise, help: onHelp, ...inputs }: Props) {
+export function AbcsPlayerArea({ exercise, help: onHelp, reload, ...inputs }: Props) {
   const kind = exercise ? alphabetKindOf(exercise) : undefined;
   return (
     <View style={styles.panel}>
       <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={onHelp}>
         <Image source={{ uri: help }} style={styles.helpImage} />
       </Pressable>
-      {!exercise ? (
+      {!exercise && reload ? (
+        <View style={styles.empty}>
+          <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={reload} />
+        </View>
+      ) : !exercise ? (
         <View style={styles.empty}>
           <Image source={{ uri: empty }} style={styles.emptyImage} />
           <Text style={styles.emptyText}>暂无习题</Text>

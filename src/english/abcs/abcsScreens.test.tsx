@@ -144,4 +144,44 @@ describe('alphabet set list', () => {
     expect(post).toHaveBeenCalledWith(api.saveMystudyExercise, expect.objectContaining({ exercise_id: 'e1', is_finish: 0, exercise_set_id: 's1' }));
     expect(put).toHaveBeenCalledWith(api.saveMystudyExerciseAll, expect.objectContaining({ exercise_set_id: 's1' }));
   });
+
+  const letter = (id: string, set: string) => ({ exercise_id: id, exercise_set_id: set, exercise_type_public: 'MCQ', knowledge_point: id, knowledgepoint_type: '1' });
+  const open = () => show(<EnglishAbcsDoexercise navigation={fakeNavigation()} route={{ params: { data: { exercise_origin: '032001000000', codeList: ['kA'], mode: 3, kpg_type: 1 } } }} />);
+  const saves = () => post.mock.calls.filter(([url]) => url === api.saveMystudyExercise).map(([, body]) => body as Record<string, unknown>);
+
+  it('a list that did not come is told, not "暂无习题"; "重新加载" brings the set', async () => {
+    const lists = [() => Promise.reject(networkError('offline')), () => reply([letter('e1', 's1')])];
+    post.mockImplementation(() => lists.shift()!());
+    open();
+    await flush();
+    expect([screen.queryByText('暂无习题'), screen.queryByText('题目加载失败') !== null]).toEqual([null, true]);
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    expect(screen.getByTestId('player').textContent).toBe('e1');
+  });
+
+  it('opened again after its kept answer went out, a set handed out afresh goes on in that answer’s set, closed once; the last card is held', async () => {
+    let set = 's1';
+    const saveReplies = [() => reply({}, 1)];
+    post.mockImplementation((url: string) => (url === api.saveMystudyExercise ? (saveReplies.shift()?.() ?? reply({})) : reply([letter('e1', set), letter('e2', set)])));
+    put.mockImplementation(() => reply({}, 1));
+    get.mockImplementation(() => reply({ coin: 0 }));
+    const first = open();
+    await flush();
+    act(() => shown.props!.saveExercise({ ...shown.props!.exercise, correct: 0, answer_times: 1 }));
+    await flush();
+    first.unmount();
+    set = 's2';
+    open();
+    await flush();
+    expect(screen.getByTestId('player').textContent).toBe('e2');
+    act(() => shown.props!.saveExercise({ ...shown.props!.exercise, correct: 0, answer_times: 1 }));
+    await flush();
+    expect(saves().map((body) => [body.exercise_id, body.exercise_set_id])).toEqual([['e1', 's1'], ['e1', 's1'], ['e2', 's1']]);
+    expect(put.mock.calls.map(([, body]) => (body as { exercise_set_id: string }).exercise_set_id)).toEqual(['s1']);
+    // the close was refused: the last card stays drawn and held behind the notice
+    expect(screen.getByTestId('player').closest('[aria-disabled="true"]')).not.toBeNull();
+    expect(screen.getByText(SET_NOT_SAVED_TEXT)).toBeTruthy();
+  });
 });
+

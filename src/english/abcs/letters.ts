@@ -114,6 +114,11 @@ export function alphabetAnswerRecord(result: EnglishResult, context: Omit<Answer
   return { ...record, modular: 3, sub_modular: 1, alias: 'english_toAbcs' };
 }
 
+/** An answer body of an alphabet set (as `alphabetAnswerRecord` makes it). */
+export function isAlphabetAnswer(body: unknown): boolean {
+  return isRecord(body) && body.alias === 'english_toAbcs' && body.origin === ALPHABET_SET.exercise_origin;
+}
+
 export const alphabetCloseBody = (setId: unknown, user: UserRecord, params: AlphabetSetParams) => ({
   exercise_set_id: setId,
   student_code: user.id,

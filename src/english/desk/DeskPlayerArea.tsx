@@ -9,6 +9,7 @@ import { EnglishSpeakTopic } from '../players/EnglishSpeakTopic';
 import empty from '../study/img/empty.svg';
 import help from '../study/img/help.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = {
   exercise: EnglishExercise | undefined;
@@ -17,6 +18,10 @@ type Props = {
   isWrong?: boolean;
   /** The help button's argument: true on the set, none on the redo. */
   helpFlag?: boolean;
+  /** The option of an answer an earlier visit kept, drawn while the card is held. */
+  kept?: string;
+  /** The exercises did not come: told in place of the card, and this asks for them again. */
+  reload?: () => void;
 };
 
 /** The card of the desk set and the desk redo: the help button and the one player of the exercise. */
@@ -27,16 +32,20 @@ export class DeskPlayerArea extends React.Component<Props> {
   };
 
   override render() {
-    const { exercise, saveExercise, submission, isWrong, helpFlag } = this.props;
+    const { exercise, saveExercise, submission, isWrong, helpFlag, kept, reload } = this.props;
     const kind = exercise ? playerKindOf(exercise) : undefined;
     if (!kind) this.player = undefined;
-    const inputs = exercise ? { exercise: { ...exercise }, saveExercise, submission, isWrong, onRef: this.onRef } : undefined;
+    const inputs = exercise ? { exercise: { ...exercise }, saveExercise, submission, isWrong, onRef: this.onRef, kept } : undefined;
     return (
       <View style={styles.panel}>
         <Pressable accessibilityRole="button" accessibilityLabel="帮助" style={styles.help} onPress={() => (helpFlag ? this.player?.helpMe(true) : this.player?.helpMe())}>
           <Image source={{ uri: help }} style={styles.helpImage} />
         </Pressable>
-        {!inputs ? (
+        {!inputs && reload ? (
+          <View style={styles.empty}>
+            <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={reload} />
+          </View>
+        ) : !inputs ? (
           <View style={styles.empty}>
             <Image source={{ uri: empty }} style={styles.emptyImage} />
             <Text style={styles.emptyText}>暂无习题</Text>

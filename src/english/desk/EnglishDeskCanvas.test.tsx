@@ -8,11 +8,11 @@ const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { post: (...a: unknown[]) => post(...a) } }));
 const played: string[] = [];
 vi.mock('../../media/audio/SoundEffects', () => ({ SoundEffects: { playSuccessSound: (path: string) => played.push(path) } }));
-const area: { exercise?: { exercise_id?: unknown }; saveExercise?: (r: EnglishResult) => void } = {};
+const area: { exercise?: { exercise_id?: unknown }; saveExercise?: (r: EnglishResult) => void; kept?: string; reload?: () => void; submission?: { held: boolean } } = {};
 vi.mock('./DeskPlayerArea', () => ({
   DeskPlayerArea: (props: typeof area) => {
     Object.assign(area, props);
-    return <div data-testid="card">{String(props.exercise?.exercise_id ?? '暂无习题')}</div>;
+    return <div data-testid="card">{String(props.exercise?.exercise_id ?? (props.reload ? '题目加载失败' : '暂无习题'))}</div>;
   },
 }));
 
@@ -189,5 +189,33 @@ describe('English desk set', () => {
     view.unmount();
     off();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list that did not come is told in place of the card; "重新加载" asks again and brings the set', async () => {
+    const lists = [() => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } }), () => ok(list)];
+    post.mockImplementation((path: string) => (path === api.enStudenthomework ? lists.shift()!() : ok()));
+    await mount();
+    expect(screen.getByTestId('card').textContent).toBe('题目加载失败');
+    act(() => area.reload!());
+    await flush();
+    await flush();
+    expect([screen.getByTestId('card').textContent, area.reload]).toEqual(['e1', undefined]);
+  });
+
+  it('opened again with a right answer kept that fails again: held on it, drawn, until "重新保存" gets it through; then the next', async () => {
+    saveReply = () => Promise.resolve({ data: { err_code: 1, err_msg: 'no' } });
+    list = [{ ...exercises[0], answer_content: 'apple' }, exercises[1]];
+    const first = await mount();
+    await report(1);
+    first.view.unmount();
+    await mount();
+    expect([screen.getByTestId('card').textContent, area.kept, area.submission?.held, saves().length]).toEqual(['e1', 'apple', true, 2]);
+    saveReply = () => ok();
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    await flush();
+    act(() => vi.advanceTimersByTime(500));
+    expect([screen.getByTestId('card').textContent, saves().length]).toEqual(['e2', 3]);
+    expect(saves()[2]).toEqual(saves()[0]);
   });
 });

@@ -9,14 +9,14 @@ import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
-import { httpClient, type Reply } from '../../net/httpClient';
+import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { chineseCaption, type LanguageData } from '../../util/labels/languageData';
 import type { UserRecord } from '../../store/session';
 import type { EnglishExercise, EnglishResult } from '../players/englishExercise';
 import { COURSE_COLORS, SetHeader, type AnswerMark } from '../study/StatusStrip';
-import { placedSet, playableExercises, setExerciseItem, timeText, tallyAnswer } from '../study/studySet';
+import { listData, placedSet, playableExercises, setExerciseItem, timeText, tallyAnswer } from '../study/studySet';
 import background from '../study/img/background.svg';
 import { DeskPlayerArea } from './DeskPlayerArea';
 import { closeForm, deskAnswerRecord, exercisesForm } from './deskSet';
@@ -25,7 +25,8 @@ import { exerciseItem } from '../players/playerGate';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { keptChoice } from '../../exercise/chineseItem/chineseItemState';
 
 type Props = ScreenProps<'EnglishDeskCanvas'> & { user: UserRecord; language: LanguageData };
 
@@ -39,14 +40,15 @@ type State = {
   statisticsVisible: boolean;
   /** The server has taken the set's close: only then is the tally shown. */
   closeTaken: boolean;
+  /** The set did not come: told, with "重新加载". */
+  failed: boolean;
 };
 
 const PAUSE_MS = 500;
-const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 
 /** One English set sent by the teacher: every answer is saved, then the set is closed and the tally shown. @internal */
 export class EnglishDeskCanvasView extends Component<Props, State> {
-  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false, closeTaken: false };
+  override state: State = { list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, statisticsVisible: false, closeTaken: false, failed: false };
 
   private readonly item = this.props.route.params?.exercise_origin ?? {};
   private readonly startTime = timeText(new Date());
@@ -64,23 +66,37 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.saves.afterKeptThrough(() => {
-      httpClient
-        .post(api.enStudenthomework, exercisesForm(this.item, this.props.user))
-        .then((reply) => {
-          const data = reply.data?.data;
-          if (this.saves.disposed || !isOk(reply) || !Array.isArray(data)) return;
-          const list = playableExercises(data);
-          this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
-          // the list marks no answers: an exercise whose kept answer went out is tallied once, not offered again
-          const { over, ...placed } = placedSet(this.setId, list, (item) => this.saves.submission.takenBody(item));
-          const shown = list[placed.listindex];
-          if (shown) this.saves.submission.show(exerciseItem(shown));
-          this.setState({ list, ...placed, statisticsVisible: over });
-          if (over) this.fileClose();
-        })
-        .catch(ignoreFailure('EnglishDeskCanvas'));
-    });
+    this.saves.afterKeptThrough(this.load);
+  }
+
+  /** Asks for the set, once what earlier visits kept is through; "重新加载" asks again. */
+  private readonly load = () => {
+    this.setState({ failed: false });
+    const sent = httpClient.post(api.enStudenthomework, exercisesForm(this.item, this.props.user));
+    loadRead(sent, listData, { gone: () => this.saves.disposed, then: (data) => this.place(data), failed: () => this.setState({ failed: true }) }, 'EnglishDeskCanvas');
+  };
+
+  /**
+   * The list marks no answers: an exercise whose kept answer went out is tallied once, not offered
+   * again, and one whose kept answer still waits is held on it until "重新保存" gets it through.
+   */
+  private place(data: unknown[]) {
+    const list = playableExercises(data);
+    this.setId = (data[0] as EnglishExercise | undefined)?.exercise_set_id ?? '';
+    const { over, ...placed } = placedSet(this.setId, list, (item) => this.saves.submission.takenBody(item));
+    this.setState({ list, ...placed, statisticsVisible: over }, () => this.takeUpShown());
+    if (over) this.closeOver();
+  }
+
+  private takeUpShown() {
+    const { list, listindex } = this.state;
+    const exercise = list[listindex];
+    if (!exercise) return;
+    this.saves.submission.show(exerciseItem(exercise));
+    const isLast = listindex === list.length - 1;
+    const kept = this.saves.takeUp(setExerciseItem(this.setId, exercise), (_reply, body) => this.saved(listindex, body.correction === 0, isLast));
+    // its close was kept with it
+    if (kept && isLast) this.close.whenTaken(this.closeTaken);
   }
 
   override componentWillUnmount() {
@@ -109,14 +125,23 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
     const record = deskAnswerRecord(exercise, result.correct, {
       item: this.item, user: this.props.user, startTime: this.startTime, endTime: timeText(new Date()), isLast,
     });
-    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.saved(listindex, result.correct === 1, isLast));
-    // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) this.fileClose();
+    // the set's close goes with its last answer, so it follows that answer on every road, even when the pupil leaves first
+    const closes = isLast ? this.setClose() : undefined;
+    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.saved(listindex, result.correct === 1, isLast), { closes });
+    if (sent && isLast) this.close.whenTaken(this.closeTaken);
   };
 
-  private fileClose() {
-    const request = { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) } as const;
-    this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+  private setClose() {
+    return { item: `close:${String(this.setId)}`, request: { method: 'post', url: api.yuwenResult, body: closeForm(this.setId, this.props.user) } } as const;
+  }
+
+  private readonly closeTaken = () => this.setState({ closeTaken: true });
+
+  /** Every exercise of the set was taken on earlier visits: its close goes now, unless the server holds it already. */
+  private closeOver() {
+    const { item, request } = this.setClose();
+    if (this.saves.submission.taken(item)) this.close.whenTaken(this.closeTaken);
+    else this.close.file(item, request, this.closeTaken);
   }
 
   private saved(index: number, right: boolean, isLast: boolean) {
@@ -141,11 +166,21 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
 
   override render() {
     const { list, listindex, statuslist, correct, wrong, visibleGood, statisticsVisible, closeTaken } = this.state;
+    const shown = list[listindex];
+    const { submission } = this.saves;
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <SetHeader goBack={() => NavigationUtil.goBack(this.props)} statuslist={statuslist} listindex={listindex} colors={COURSE_COLORS} />
         <HeldSet held={this.close.filed}>
-          <DeskPlayerArea exercise={list[listindex]} saveExercise={this.saveExercise} submission={this.saves.submission} helpFlag />
+          <DeskPlayerArea
+            exercise={shown}
+            saveExercise={this.saveExercise}
+            submission={submission}
+            helpFlag
+            // the save carries the verdict, not the option: a right one kept is the exercise's answer
+            kept={keptChoice(submission.kept, setExerciseItem(this.setId, shown ?? {}), (body) => (body.correction === 0 ? shown?.answer_content : undefined))}
+            reload={this.state.failed ? this.load : undefined}
+          />
         </HeldSet>
         <SaveFailedNotice submission={this.saves.submission} />
         {visibleGood ? <GreatAnimation /> : null}

@@ -8,14 +8,17 @@ import { HeldArea, HELD_LOOK } from '../../ui/theme/heldLook';
 
 export type OptionLook = { option: ViewStyle; chosen: ViewStyle; text: TextStyle; chosenText: TextStyle };
 
-/** `selected` is the picked option itself, so a reshuffle cannot move the pick onto another one. */
-type Props = { options: string[]; selected: string | undefined; pictures: boolean; dialogue: boolean; look: OptionLook; onChoose: (option: string) => void };
+/**
+ * `selected` is the picked option itself, so a reshuffle cannot move the pick onto another one.
+ * `held`: the host takes no press now (an answer on its way or kept): the options take nothing.
+ */
+type Props = { options: string[]; selected: string | undefined; pictures: boolean; dialogue: boolean; look: OptionLook; held?: boolean; onChoose: (option: string) => void };
 
 /** The option buttons of a choice question: texts, or pictures under the static files. */
-export function ChoiceOptions({ options, selected, pictures, dialogue, look, onChoose }: Props) {
+export function ChoiceOptions({ options, selected, pictures, dialogue, look, held: hostHolds = false, onChoose }: Props) {
   const layout = optionLayout(options.length, pictures, dialogue);
   // the set is over: the options take nothing
-  const held = useContext(HeldArea);
+  const held = useContext(HeldArea) || hostHolds;
   return (
     <View style={[styles.options, layout.wrap ? styles.wrapped : styles.column]}>
       {options.map((option, index) => {

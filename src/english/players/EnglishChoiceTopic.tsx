@@ -74,7 +74,8 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
   declare context: React.ContextType<typeof HeldArea>;
   protected readonly help = this.helpOf(CHOICE_HELP, (handBack) => {
     if (handBack) this.handBack(resultOf(this.state.exercise, handBack));
-    this.setState({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content) });
+    // the answer handed from the help stays drawn while the host holds it; otherwise the pupil picks anew
+    this.setState(({ handed }) => ({ helpShown: false, options: shuffledOptions(this.state.exercise.choice_content), handed: handBack ? handed : undefined }));
   });
 
   override state: State = {
@@ -110,7 +111,10 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
 
   override render() {
     const { exercise, knowledgeBody, helpShown, note } = this.state;
-    const { options, selected } = drawnFace(this.context, this.state.handed, this.state);
+    // held (the answer on its way or kept, the set over): the answer handed stays where it was, or the one an earlier visit kept
+    const held = this.context || gateWaits(this.props.submission);
+    const kept = this.props.kept === undefined ? undefined : { options: this.state.options, selected: this.props.kept };
+    const { options, selected } = drawnFace(held, this.state.handed ?? kept, this.state);
     const desk = this.props.desk === true;
     const use = USES[desk ? 'desk' : 'study'];
     const pictures = exercise.choice_content_type === 'image';
@@ -133,7 +137,15 @@ class EnglishChoiceTopicView extends TopicPlayer<Props, State> {
             </View>
             <StemPicture path={exercise.private_stem_picture} {...picture} />
           </View>
-          <ChoiceOptions options={options} selected={selected} pictures={pictures} dialogue={dialogue} look={use.look} onChoose={(option) => this.setState({ selected: option, handed: undefined })} />
+          <ChoiceOptions
+            options={options}
+            selected={selected}
+            pictures={pictures}
+            dialogue={dialogue}
+            look={use.look}
+            held={held}
+            onChoose={(option) => this.setState({ selected: option, handed: undefined })}
+          />
         </ScrollView>
         <NextButton onPress={() => this.props.submission.press(this.next)} color="#3BC46B" waiting={gateWaits(this.props.submission)} />
         <KnowledgeHelp desk={desk} exercise={exercise} visible={helpShown} knowledgeBody={knowledgeBody} note={note} close={this.help.closedByPupil} />

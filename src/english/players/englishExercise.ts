@@ -42,6 +42,8 @@ export type EnglishTopicPlayerProps = {
   onRef?: (player: EnglishPlayer) => void;
   /** Redo screens: closing a help hands the held result back at once. */
   isWrong?: boolean;
+  /** The option of an answer an earlier visit handed, which the host still keeps: drawn chosen while the card is held. */
+  kept?: string;
 };
 
 export const FRESH_RESULT: HeldResult = Object.freeze({ correct: 0, answer_times: 0 });

@@ -52,7 +52,7 @@ let hostSend: () => Promise<unknown> = () => Promise.resolve({});
 let unmountHost = () => undefined as void;
 
 /** The player on a host's submission without the press pause; like a host, it draws again whenever the submission changes. */
-function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic, desk = false) {
+function mount(exercise: Question = question('e1'), Player: typeof EnglishChoiceTopic | typeof EnglishSpeakTopic = EnglishChoiceTopic, desk = false, kept?: string) {
   const saveExercise = vi.fn();
   let player: { helpMe(flag?: boolean): void } | undefined;
   let shown = exercise;
@@ -65,7 +65,7 @@ function mount(exercise: Question = question('e1'), Player: typeof EnglishChoice
   };
   const view = () => (
     <Provider store={store}>
-      <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} desk={desk} />
+      <Player exercise={shown} saveExercise={saveExercise} submission={gate} onRef={(p) => (player = p)} resetToLogin={() => undefined} desk={desk} kept={kept} />
     </Provider>
   );
   gate.show(exerciseItem(shown));
@@ -273,7 +273,7 @@ describe('the look of Next while its presses wait', () => {
       hostSend = () => release.then(() => ({ data: { err_code: 0 } }));
       void gate.save('exercise:e0', {});
     }],
-  ])('%s: Next is drawn waiting and takes no tap; live again once it is over', async (_name, wait) => {
+  ])('%s: Next is drawn waiting and, like the options, takes no tap; live again once it is over', async (_name, wait) => {
     let over: () => void = () => undefined;
     const release = new Promise<void>((resolve) => (over = resolve));
     const { saveExercise, gate } = mount();
@@ -284,10 +284,12 @@ describe('the look of Next while its presses wait', () => {
     fireEvent.click(screen.getByText('apple'));
     fireEvent.click(screen.getByText('Next'));
     expect(saveExercise).not.toHaveBeenCalled();
+    expect(screen.getByText('apple').closest('[aria-selected]')?.getAttribute('aria-selected')).toBe('false');
     over();
     await flush();
     await flush();
     expect(screen.queryByTestId('next-waiting')).toBeNull();
+    fireEvent.click(screen.getByText('apple'));
     fireEvent.click(screen.getByText('Next'));
     expect(saveExercise.mock.calls.map(([r]) => r.correct)).toEqual([1]);
   });
@@ -359,3 +361,44 @@ describe('word help layouts', () => {
     expect(screen.queryByTestId('knowledge-help')).toBeNull();
   });
 });
+
+describe('the card while its host holds the answer handed', () => {
+  const order = () => screen.getAllByTestId('english-option').map((o) => o.textContent);
+  const picked = () => screen.getAllByTestId('english-option').filter((o) => o.getAttribute('aria-selected') === 'true').map((o) => o.textContent);
+
+  type Gate = InstanceType<typeof Submission>;
+  it.each([
+    ['a save on its way', (gate: Gate) => void gate.save('exercise:e1', {})],
+    // as a run's host holds a kept answer, or the pause after a right one
+    ['the host holding the card', (gate: Gate) => void gate.hold(new Promise<never>(() => undefined))],
+  ])('%s: the pick stays drawn where it was, the options keep their order and take no tap', async (_name, holds) => {
+    hostSend = () => new Promise<never>(() => undefined);
+    // first order apple, pear; a reshuffle after Next would swap them
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.99);
+    const { saveExercise, gate } = mount();
+    saveExercise.mockImplementation(() => holds(gate));
+    fireEvent.click(screen.getByText('apple'));
+    random.mockReturnValue(0);
+    fireEvent.click(screen.getByText('Next'));
+    await flush();
+    random.mockRestore();
+    expect([order(), picked()]).toEqual([['apple', 'pear'], ['apple']]);
+    fireEvent.click(screen.getByText('pear'));
+    expect(picked()).toEqual(['apple']);
+    expect(screen.getByText('Next').closest('[role="button"]')!.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('an answer an earlier visit kept is drawn chosen while the host holds the card, and only then', async () => {
+    let over: () => void = () => undefined;
+    const { gate } = mount(question('e1'), EnglishChoiceTopic, false, 'apple');
+    act(() => void gate.hold(new Promise<void>((resolve) => (over = resolve))));
+    expect(picked()).toEqual(['apple']);
+    fireEvent.click(screen.getByText('pear'));
+    expect(picked()).toEqual(['apple']);
+    over();
+    await flush();
+    await flush();
+    expect(picked()).toEqual([]);
+  });
+});
+

@@ -10,7 +10,7 @@ const put = vi.fn();
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a), put: (...a: unknown[]) => put(...a) },
 }));
-type Shown = { exercise: { exercise_id: string }; saveExercise: (r: unknown) => void; onRef?: (p: unknown) => void };
+type Shown = { exercise: { exercise_id: string }; saveExercise: (r: unknown) => void; onRef?: (p: unknown) => void; kept?: string; submission: { held: boolean } };
 const shown: { props?: Shown } = {};
 const FakePlayer = (props: Shown) => {
   shown.props = props;
@@ -25,12 +25,13 @@ const { store } = await import('../../store/store');
 const { SET_NOT_SAVED_TEXT } = await import('../../exercise/submission/submission');
 const { setModuleCoin, setUserInfoNow } = await import('../../store/userInfoActions');
 const { api } = await import('../../net/api');
+const { HttpError } = await import('../../platform/http');
 const { fakeNavigation } = await import('../../home/navigation.fake');
 const { default: SynchronizeDiagnosisEn } = await import('./SynchronizeDiagnosisEn');
 
 const reply = (data: unknown, err_code = 0) => Promise.resolve({ data: { err_code, data, err_msg: '' } });
 const flush = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const mcq = (id: string, type = 'MCQ') => ({ exercise_id: id, exercise_set_id: 'set-1', exercise_type_public: type, knowledge_point: id, knowledgepoint_type: '1' });
+const mcq = (id: string, type = 'MCQ', set = 'set-1') => ({ exercise_id: id, exercise_set_id: set, exercise_type_public: type, knowledge_point: id, knowledgepoint_type: '1' });
 
 let saveReplies: Array<() => Promise<unknown>>;
 const saves = () => post.mock.calls.filter(([url]) => url === api.saveMystudyExercise).map(([, body]) => body as Record<string, unknown>);
@@ -208,9 +209,63 @@ describe('English exercise set', () => {
     expect(screen.queryByText('0')).toBeNull();
   });
 
-  it('an empty or failed list shows "暂无习题"', async () => {
+  it('opened again after its kept answer went out, a set handed out afresh goes on in the set that answer is of: stored once, that set closed', async () => {
+    saveReplies = [() => reply({}, 1)];
+    mount([mcq('e1'), mcq('e2')]);
+    await flush();
+    report(1);
+    await flush();
+    cleanup();
+    mount([mcq('e1', 'MCQ', 'set-2'), mcq('e2', 'MCQ', 'set-2')]);
+    await flush();
+    expect(shownId()).toBe('e2');
+    report(0);
+    await flush();
+    expect(saves().map((body) => [body.exercise_id, body.exercise_set_id])).toEqual([['e1', 'set-1'], ['e1', 'set-1'], ['e2', 'set-1']]);
+    expect(put.mock.calls.map(([, body]) => (body as { exercise_set_id: string }).exercise_set_id)).toEqual(['set-1']);
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('opened again with its kept answer failing again: held on that exercise, drawn, until "重新保存" gets it through; then on in its set', async () => {
+    saveReplies = [() => reply({}, 1), () => reply({}, 1)];
+    mount([mcq('e1'), mcq('e2')]);
+    await flush();
+    report(1);
+    await flush();
+    cleanup();
+    mount([{ ...mcq('e1', 'MCQ', 'set-2'), answer_content: 'apple' }, mcq('e2', 'MCQ', 'set-2')]);
+    await flush();
+    expect([shownId(), saves().length, shown.props?.kept, shown.props?.submission.held]).toEqual(['e1', 2, 'apple', true]);
+    // the card takes no new answer meanwhile
+    report(0);
+    expect(saves()).toHaveLength(2);
+    act(() => screen.getByText('重新保存').click());
+    await flush(500);
+    expect(shownId()).toBe('e2');
+    expect(saves()[2]).toEqual(saves()[0]);
+    report(0);
+    await flush();
+    expect(saves().map((body) => body.exercise_set_id)).toEqual(['set-1', 'set-1', 'set-1', 'set-1']);
+    expect(put.mock.calls.map(([, body]) => (body as { exercise_set_id: string }).exercise_set_id)).toEqual(['set-1']);
+  });
+
+  it('an empty list shows "暂无习题"', async () => {
     mount([]);
     await flush();
     expect(screen.getByText('暂无习题')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => reply(null, 1)],
+    ['failed', () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK', { method: 'post', url: api.getEnglishKnowExerciseList, baseURL: '', headers: {}, timeout: 0 }))],
+  ])('a list %s is told, not "暂无习题"; "重新加载" asks again and brings the set', async (_name, failure) => {
+    mount([mcq('e1')]);
+    const lists = [failure, () => reply([mcq('e1')])];
+    post.mockImplementation(() => lists.shift()!());
+    await flush();
+    expect([screen.queryByText('暂无习题'), screen.queryByText('题目加载失败') !== null, shownId()]).toEqual([null, true, undefined]);
+    act(() => screen.getByText('重新加载').click());
+    await flush();
+    expect([shownId(), screen.queryByText('题目加载失败')]).toEqual(['e1', null]);
   });
 });

@@ -8,7 +8,7 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../exercise/submission/HeldSet';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SoundEffects } from '../../media/audio/SoundEffects';
-import { httpClient, type Reply } from '../../net/httpClient';
+import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppDispatch, type AppState } from '../../store/store';
 import type { UserRecord } from '../../store/session';
@@ -22,7 +22,8 @@ import { SetHeader, type AnswerMark } from './StatusStrip';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import {
-  answerRecord, closeBody, closePath, finishEvent, listRequest, placedSet, playableExercises, setExerciseItem, savePath, timeText, type SynchronizeDiagnosisEnParams,
+  answerRecord, closeBody, closePath, finishEvent, listData, listRequest, placedSet, playableExercises, resumedSet, sameKind, setExerciseItem, savePath, timeText,
+  type SynchronizeDiagnosisEnParams,
 } from './studySet';
 import { PAUSE_MS, SavedAnswerSteps } from './savedAnswerSteps';
 import background from './img/background.svg';
@@ -30,7 +31,9 @@ import empty from './img/empty.svg';
 import help from './img/help.svg';
 import { exerciseItem } from '../players/playerGate';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { keptChoice } from '../../exercise/chineseItem/chineseItemState';
 
 type Props = ScreenProps<'SynchronizeDiagnosisEn'> & {
   user: UserRecord;
@@ -49,14 +52,14 @@ type State = {
   answerStatisticsModalVisible: boolean;
   /** The server has taken the set's close: only then is the finish shown. */
   closeTaken: boolean;
+  /** The set did not come: told, with "重新加载". */
+  failed: boolean;
 };
-
-const isOk = (reply: Reply<unknown> | undefined) => Number(reply?.data?.err_code) === 0;
 
 /** One set of English textbook exercises, study or Test Me, shown one at a time in its player. */
 class SynchronizeDiagnosisEnView extends Component<Props, State> {
   override state: State = {
-    list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false, closeTaken: false,
+    list: [], listindex: 0, statuslist: [], correct: 0, wrong: 0, visibleGood: false, answerStatisticsModalVisible: false, closeTaken: false, failed: false,
   };
 
   private readonly params: SynchronizeDiagnosisEnParams = this.props.route.params?.data ?? {};
@@ -85,24 +88,43 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.saves.afterKeptThrough(() => {
-      const request = listRequest(this.params);
-      const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
-      sent
-        .then((reply) => {
-          if (this.saves.disposed || !isOk(reply)) return;
-          const data = reply.data?.data;
-          const list = playableExercises(data);
-          this.setId = Array.isArray(data) ? (data[0] as EnglishExercise | undefined)?.exercise_set_id : undefined;
-          // the list marks no answers: an exercise of this set whose kept answer went out is tallied once, not offered again
-          const { over, ...placed } = placedSet(this.setId, list, (item) => this.saves.submission.takenBody(item));
-          const shown = list[placed.listindex];
-          if (shown) this.saves.submission.show(exerciseItem(shown));
-          this.setState({ list, ...placed, answerStatisticsModalVisible: over });
-          if (over) this.fileClose();
-        })
-        .catch(ignoreFailure('SynchronizeDiagnosisEn'));
-    });
+    this.saves.afterKeptThrough(this.load);
+  }
+
+  /** Asks for the set, once what earlier visits kept is through; "重新加载" asks again. */
+  private readonly load = () => {
+    this.setState({ failed: false });
+    const request = listRequest(this.params);
+    const sent = request.method === 'get' ? httpClient.get(request.path, { params: request.params }) : httpClient.post(request.path, request.body);
+    loadRead(sent, listData, { gone: () => this.saves.disposed, then: (data) => this.place(data), failed: () => this.setState({ failed: true }) }, 'SynchronizeDiagnosisEn');
+  };
+
+  /**
+   * The set has come. The list marks no answers: an exercise whose kept answer went out is tallied
+   * once, not offered again, and one whose kept answer still waits is held on it. Handed out afresh,
+   * the set an earlier visit answered in goes on instead, so nothing is stored and paid twice.
+   */
+  private place(data: unknown[]) {
+    const list = playableExercises(data);
+    const { submission } = this.saves;
+    const handed = (data[0] as EnglishExercise | undefined)?.exercise_set_id;
+    const earlier = [...submission.takenKeys.map((item) => ({ item, body: submission.takenBody(item) })), ...submission.keptAnswers];
+    this.setId = resumedSet(handed, list, earlier, (body) => sameKind(body, this.params)) ?? handed;
+    const { over, ...placed } = placedSet(this.setId, list, (item) => submission.takenBody(item));
+    this.setState({ list, ...placed, answerStatisticsModalVisible: over }, () => this.takeUpShown());
+    if (over) this.closeOver();
+  }
+
+  /** The exercise shown has an answer an earlier visit kept: it is held on it until "重新保存" gets it through, then goes on as it would have. */
+  private takeUpShown() {
+    const { list, listindex } = this.state;
+    const exercise = list[listindex];
+    if (!exercise) return;
+    this.saves.submission.show(exerciseItem(exercise));
+    const isLast = listindex === list.length - 1;
+    const kept = this.saves.takeUp(setExerciseItem(this.setId, exercise), (_reply, body) => this.steps.saved(listindex, body.correction === 0, isLast));
+    // its close was kept with it
+    if (kept && isLast) this.close.whenTaken(this.closeTaken);
   }
 
   override componentDidUpdate(_: Props, previous: State) {
@@ -124,14 +146,23 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
       params: this.params, user: this.props.user, textbook: this.props.textBookCode, setId: this.setId, startTime: this.startTime,
       endTime: timeText(new Date()), isLast,
     });
-    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast));
-    // the set's close follows the last answer even when the pupil leaves before its reply
-    if (sent && isLast) this.fileClose();
+    // the set's close goes with its last answer, so it follows that answer on every road, even when the pupil leaves first
+    const closes = isLast ? this.setClose() : undefined;
+    const sent = this.saves.answer(setExerciseItem(this.setId, exercise), record, () => this.steps.saved(listindex, result.correct === 1, isLast), { closes });
+    if (sent && isLast) this.close.whenTaken(this.closeTaken);
   };
 
-  private fileClose() {
-    const request = { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } as const;
-    this.close.file(`close:${String(this.setId)}`, request, () => this.setState({ closeTaken: true }));
+  private setClose() {
+    return { item: `close:${String(this.setId)}`, request: { method: 'put', url: closePath(this.params), body: closeBody(this.setId, this.props.user, this.params) } } as const;
+  }
+
+  private readonly closeTaken = () => this.setState({ closeTaken: true });
+
+  /** Every exercise of the set was taken on earlier visits: its close goes now, unless the server holds it already. */
+  private closeOver() {
+    const { item, request } = this.setClose();
+    if (this.saves.submission.taken(item)) this.close.whenTaken(this.closeTaken);
+    else this.close.file(item, request, this.closeTaken);
   }
 
   private readonly closeFinish = () => {
@@ -146,9 +177,10 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   };
 
   private renderPlayer(exercise: EnglishExercise) {
-    const inputs = {
-      exercise: { ...exercise }, saveExercise: this.saveExercise, submission: this.saves.submission, resetToLogin: this.resetToLogin, onRef: this.onRef,
-    };
+    const { submission } = this.saves;
+    // the save carries the verdict, not the option: a right one kept is the exercise's answer
+    const kept = keptChoice(submission.kept, setExerciseItem(this.setId, exercise), (body) => (body.correction === 0 ? exercise.answer_content : undefined));
+    const inputs = { exercise: { ...exercise }, saveExercise: this.saveExercise, submission, resetToLogin: this.resetToLogin, onRef: this.onRef, kept };
     if (playerKindOf(exercise) === 'speak') return <EnglishSpeakTopic key="speak" {...inputs} />;
     return (
       <View style={styles.row}>
@@ -172,6 +204,10 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
           </Pressable>
           {exercise ? (
             this.renderPlayer(exercise)
+          ) : this.state.failed ? (
+            <View style={styles.empty}>
+              <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />
+            </View>
           ) : (
             <View style={styles.empty}>
               <Image source={{ uri: empty }} style={styles.emptyImage} />

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '../../net/api';
 import type { EnglishResult } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
-import { answerRecord, finishEvent, listRequest, placedSet, playableExercises, setExerciseItem, tallyAnswer, timeText } from './studySet';
+import { answerRecord, finishEvent, listRequest, placedSet, playableExercises, setExerciseItem, tallyAnswer, timeText, resumedSet, sameKind } from './studySet';
 
 describe('English set requests', () => {
   it.each([
@@ -93,5 +93,30 @@ describe('the tally of a set', () => {
     expect(placedSet('S1', list, (item) => bodies.get(item))).toEqual(expected);
     // a kept answer of another set with the same exercises places nothing
     expect(placedSet('S2', list, (item) => bodies.get(item)).listindex).toBe(0);
+  });
+});
+
+describe('the set an earlier visit answered in', () => {
+  const params = { exercise_origin: 'o1', mode: 1, kpg_type: 1 };
+  const list = [{ exercise_id: 'a' }, { exercise_id: 'b' }, { exercise_id: 'c' }];
+  const answer = (set: string, id: string, fields: Record<string, unknown> = {}) => ({
+    item: setExerciseItem(set, { exercise_id: id }),
+    body: { exercise_set_id: set, exercise_id: id, origin: 'o1', modular: 1, sub_modular: 1, alias: 'english_toSelectUnitEn1', is_finish: id === 'c' ? 0 : 1, ...fields },
+  });
+  const resumed = (earlier: { item: string; body: unknown }[]) => resumedSet('S9', list, earlier, (body) => sameKind(body, params));
+
+  it.each([
+    ['an answer of an earlier set of these exercises', [answer('S1', 'a')], 'S1'],
+    ['the latest of two such sets', [answer('S1', 'a'), answer('S2', 'a'), answer('S2', 'b')], 'S2'],
+    ['its close taken beside its answers', [answer('S1', 'c'), { item: 'close:S1', body: { exercise_set_id: 'S1' } }], 'S1'],
+    ['nothing earlier', [], undefined],
+    ['an answer of the set handed out now', [answer('S9', 'a')], undefined],
+    ['a set that ended on this exercise, so not this list', [answer('S1', 'a', { is_finish: 0 })], undefined],
+    ['another kind of the unit', [answer('S1', 'a', { sub_modular: 2 })], undefined],
+    ['an exercise the list does not hold', [answer('S1', 'x')], undefined],
+    ['one answer of that set that does not fit', [answer('S1', 'a'), answer('S1', 'x')], undefined],
+    ['the Test Me module', [answer('S1', 'a', { alias: 'english_toSelectUnitEn2' })], undefined],
+  ])('%s: %s', (_name, earlier, set) => {
+    expect(resumed(earlier)).toBe(set);
   });
 });

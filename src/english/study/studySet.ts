@@ -1,6 +1,7 @@
 import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { firstOpen } from '../../exercise/submission/takenMarks';
+import { isSuccess } from '../../util/replyShapes';
 import type { UserRecord } from '../../store/session';
 import { playerKindOf, type EnglishExercise, type EnglishResult, type PlayerKind } from '../players/englishExercise';
 import type { AnswerMark } from './StatusStrip';
@@ -30,6 +31,12 @@ export function listRequest(params: SynchronizeDiagnosisEnParams): ListRequest {
   };
 }
 
+/** The list of a set reply that came (`err_code` 0; no list is an empty one); undefined for one refused. */
+export function listData(body: unknown): unknown[] | undefined {
+  if (!isSuccess(body)) return undefined;
+  return Array.isArray(body.data) ? body.data : [];
+}
+
 /**
  * The exercises of a list reply that a player can show (by the host's own choice of player), in
  * server order; one no player shows would stall the set on an empty card, so it is left out.
@@ -55,6 +62,9 @@ export type AnswerContext = {
   isLast: boolean;
 };
 
+/** The module an answer is saved under. */
+const aliasOf = (params: SynchronizeDiagnosisEnParams): string => (params.isTestMe ? 'english_toSelectUnitEn2' : 'english_toSelectUnitEn1');
+
 /** One answer's save, fields in the order sent. */
 export function answerRecord(result: EnglishResult, { params, user, textbook, setId, startTime, endTime, isLast }: AnswerContext) {
   return {
@@ -77,7 +87,7 @@ export function answerRecord(result: EnglishResult, { params, user, textbook, se
     modular: params.mode,
     sub_modular: params.kpg_type,
     stu_origin: params.stu_origin,
-    alias: params.isTestMe ? 'english_toSelectUnitEn2' : 'english_toSelectUnitEn1',
+    alias: aliasOf(params),
     knowledgepoint_type: result.knowledgepoint_type,
   };
 }
@@ -124,4 +134,41 @@ export function placedSet(setId: unknown, list: readonly EnglishExercise[], take
   }, start);
   const over = list.length > 0 && at >= list.length;
   return { ...tally, listindex: over ? list.length - 1 : at, over };
+}
+
+/** An answer an earlier visit sent or kept: its item and body. */
+export type EarlierAnswer = { item: string; body: unknown };
+
+type SetBody = { exercise_set_id?: unknown; is_finish?: unknown };
+const setOf = (body: unknown): string | undefined => {
+  const id = (body as SetBody | undefined)?.exercise_set_id;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/**
+ * The set that earlier visits' answers (taken as the screen opened, or kept still) went to, when the
+ * server hands its exercises out afresh under another id: the pupil goes on in that set, so no
+ * exercise is stored and paid twice and that set is the one closed. Every answer of it must fit the
+ * list: its exercise there, `is_finish` as its place says, and `same` (the screen's mode and kind).
+ */
+export function resumedSet(handed: unknown, list: readonly EnglishExercise[], earlier: readonly EarlierAnswer[], same: (body: unknown) => boolean): string | undefined {
+  const fits = ({ item, body }: EarlierAnswer) => {
+    const at = list.findIndex((exercise) => item === setExerciseItem(setOf(body), exercise));
+    return at >= 0 && same(body) && Number((body as SetBody).is_finish) === (at === list.length - 1 ? 0 : 1);
+  };
+  const answers = earlier.filter(({ item, body }) => item.startsWith('exercise:') && setOf(body) !== undefined);
+  const set = setOf(answers.filter(fits).at(-1)?.body);
+  if (set === undefined || set === String(handed)) return undefined;
+  return answers.filter(({ body }) => setOf(body) === set).every(fits) ? set : undefined;
+}
+
+/** An answer body of the set these params open: the same unit, mode, kind and module. */
+export function sameKind(body: unknown, params: SynchronizeDiagnosisEnParams): boolean {
+  const b = (body ?? {}) as Record<string, unknown>;
+  return (
+    String(b.origin) === String(params.exercise_origin) &&
+    String(b.modular) === String(params.mode) &&
+    String(b.sub_modular) === String(params.kpg_type) &&
+    b.alias === aliasOf(params)
+  );
 }
