@@ -29,7 +29,9 @@ import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { successData } from '../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'MatchDoExercise'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
 type State = {
@@ -38,12 +40,14 @@ type State = {
   statusText: string;
   helpShown: boolean;
   tally?: { right: number; wrong: number };
+  /** The topics did not come: told, with "重新加载". */
+  failed: boolean;
 };
 
 
 /** The line-matching topics of one unit, one at a time on the matching board. */
 class MatchDoExerciseView extends Component<Props, State> {
-  override state: State = { topics: [], index: 0, statusText: '正在获取题目...', helpShown: false };
+  override state: State = { topics: [], index: 0, statusText: '正在获取题目...', helpShown: false, failed: false };
   private readonly origin = this.props.route.params?.data?.origin;
   private setId: unknown;
   private answerStartTime = timeText(new Date());
@@ -71,23 +75,26 @@ class MatchDoExerciseView extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.answers.afterKeptThrough(() => {
-      const { user, textBookCode } = this.props;
-      const params = {
-        textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,
-        origin: this.origin,
-      };
-      httpClient
-        .get(api.lineExerciseEn, { params })
-        .then((reply) => {
-          const got = topicReply(reply.data?.data);
-          if (this.answers.disposed || !got) return;
-          this.setId = got.setId;
-          this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
-        })
-        .catch(ignoreFailure('MatchDoExercise'));
-    });
+    this.answers.afterKeptThrough(this.load);
   }
+
+  /** Asks for the unit's topics, once what earlier visits kept is through; "重新加载" asks again. */
+  private readonly load = () => {
+    const { user, textBookCode } = this.props;
+    const params = {
+      textbook: textBookCode, grade_code: user.checkGrade, term_code: user.checkTeam, unit_code: unitOfOrigin(this.origin), student_code: user.id,
+      origin: this.origin,
+    };
+    this.setState({ failed: false, statusText: '正在获取题目...' });
+    loadRead(httpClient.get(api.lineExerciseEn, { params }), (body) => topicReply(successData(body)), {
+      gone: () => this.answers.disposed,
+      then: (got) => {
+        this.setId = got.setId;
+        this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
+      },
+      failed: () => this.setState({ failed: true }),
+    }, 'MatchDoExercise');
+  };
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -216,6 +223,10 @@ class MatchDoExerciseView extends Component<Props, State> {
                 <Image source={{ uri: help }} style={styles.helpImage} />
               </Pressable>
             </>
+          ) : this.state.failed ? (
+            <View style={styles.failed}>
+              <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />
+            </View>
           ) : (
             <Text style={styles.status}>{statusText}</Text>
           )}
@@ -247,5 +258,6 @@ const styles = englishSheet({
   stemPicture: { width: pxToDp(160), height: pxToDp(120), marginLeft: pxToDp(20) },
   help: { position: 'absolute', top: pxToDp(20), right: pxToDp(20) },
   helpImage: { width: pxToDp(100), height: pxToDp(100) },
+  failed: { marginTop: pxToDp(160) },
   status: { marginTop: pxToDp(200), textAlign: 'center', fontSize: pxToDp(48), color: '#7A8BA0' },
 });

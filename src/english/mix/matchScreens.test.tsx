@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
+import { networkError } from '../../testing/networkError';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
@@ -135,4 +136,19 @@ describe('Mix and Match set', () => {
     expect(screen.getByText('当前单元没有题目')).toBeTruthy();
     expect(screen.queryByText('Next')).toBeNull();
   });
+
+  it.each([
+    ['lost', () => Promise.reject(networkError('down'))],
+    ['refused', () => Promise.resolve({ data: { err_code: 1, data: null, err_msg: '网络繁忙' } })],
+  ])('topics %s are told, never "正在获取题目..." for good; "重新加载" brings them', async (_name, fails) => {
+    mount([topic('e1')]);
+    const lists = [fails, () => reply({ exercise: [topic('e1')], exercise_set_id: 's1' })];
+    get.mockImplementation((url: string) => (url === api.lineExerciseEn ? lists.shift()!() : reply({ coin: 0 })));
+    await flush();
+    expect([screen.queryByText('正在获取题目...'), screen.queryByText('题目加载失败') !== null]).toEqual([null, true]);
+    act(() => screen.getByText('重新加载').click());
+    await flush();
+    expect([screen.queryByText('题目加载失败'), screen.queryByText('Next') !== null]).toEqual([null, true]);
+  });
 });
+
