@@ -179,22 +179,37 @@ describe('English unit list', () => {
     expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing to choose when the unit list fails, and keeps the points when a knowledge reply fails', async () => {
-    const failed = mount(() => Promise.reject(networkError('down')));
+  it.each([
+    ['lost', () => Promise.reject(networkError('down'))],
+    ['refused', () => reply(null, 1)],
+  ])('a unit list %s is told, with no column, no empty points and no Start; "重新加载" brings the units', async (_name, fails) => {
+    const lists = [fails, () => reply({ unit_data: UNITS })];
+    const { navigation } = mount(() => lists.shift()!());
     await flush();
-    expect(screen.queryAllByTestId('unit-row')).toHaveLength(0);
-    expect(screen.getByText('No Knowledge point')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('AI help'));
-    expect(failed.navigation.opened()).toEqual([]);
+    expect([screen.getByText('课程加载失败') !== null, screen.queryByTestId('unit-column'), screen.queryByText('No Knowledge point'), screen.queryByText(/ Start$/)]).toEqual([true, null, null, null]);
     expect(get).not.toHaveBeenCalledWith(api.getEnglishKnowList, expect.anything());
-    failed.view.unmount();
+    press('重新加载');
+    await flush();
+    expect([screen.queryAllByTestId('unit-row').length, tiles(), screen.queryByText('课程加载失败')]).toEqual([2, ['apple', 'cat'], null]);
+    expect(navigation.opened()).toEqual([]);
+  });
 
+  it.each([
+    ['points', api.getEnglishKnowList, '知识点加载失败'],
+    ['figures', api.getEnglishMyStudyStatics, '统计加载失败'],
+  ])('a unit whose %s do not come tells it in their place, never as none or as zeros; "重新加载" asks for the unit again', async (_name, path, text) => {
     mount();
     await flush();
-    get.mockImplementation(() => reply(null, 1));
-    press('Animals');
+    const answer = get.getMockImplementation()!;
+    get.mockImplementation((url: string, options?: unknown) => (url === path ? reply(null, 1) : answer(url, options)));
+    press('Colours');
     await flush();
-    expect(tiles()).toEqual(['apple', 'cat']);
-    expect(screen.getByText('Accuracy:84%')).toBeTruthy();
+    screen.getByText(text);
+    if (path === api.getEnglishKnowList) expect([tiles(), screen.queryByText('No Knowledge point'), screen.queryByText(/ Start$/)]).toEqual([[], null, null]);
+    else expect(screen.queryByText(/^Accuracy:/)).toBeNull();
+    get.mockImplementation(answer);
+    press('重新加载');
+    await flush();
+    expect([screen.queryByText(text), tiles()]).toEqual([null, ['red', 'blue']]);
   });
 });

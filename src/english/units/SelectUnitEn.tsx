@@ -25,7 +25,8 @@ import aiHelp from './img/aiHelp.svg';
 import barMask from './img/barMask.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { idsOf } from '../../util/replyShapes';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { COURSE_FAILED, FIGURES_FAILED, LoadFailedNotice, POINTS_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'SelectUnitEn'> & {
   user: UserRecord;
@@ -45,6 +46,10 @@ type State = {
   staticsUnit: EnglishUnit | undefined;
   showType: KindKey;
   nowIndex: number;
+  /** A read that did not come, told with "重新加载": the units, or the shown unit's points or figures. */
+  unitsFailed: boolean;
+  pointsFailed: boolean;
+  figuresFailed: boolean;
 };
 
 const noPoints = (): Points => ({ word: [], phrase: [], sentence: [], article: [] });
@@ -53,6 +58,7 @@ const noPoints = (): Points => ({ word: [], phrase: [], sentence: [], article: [
 class SelectUnitEnView extends Component<Props, State> {
   override state: State = {
     unitList: [], unitIndex: 0, titleList: noPoints(), pointsUnit: undefined, staticsObj: {}, staticsUnit: undefined, showType: 'word', nowIndex: 1,
+    unitsFailed: false, pointsFailed: false, figuresFailed: false,
   };
 
   private unmounted = false;
@@ -63,19 +69,25 @@ class SelectUnitEnView extends Component<Props, State> {
 
   override componentDidMount() {
     this.removeListener = deviceEvents.addListener('backRecordList', this.reloadCurrent);
+    this.loadUnits();
+  }
+
+  /** The textbook's units, then the first one's points and figures; "重新加载" asks again. */
+  private readonly loadUnits = () => {
     const { user, textBookCode } = this.props;
-    httpClient
-      .post(api.QueryEnTextbookLesson, {
-        grade_code: user.checkGrade, term_code: user.checkTeam, student_code: user.id, subject: '03', textbook_origin: textBookCode || '20',
-      })
-      .then((reply) => {
-        if (this.unmounted) return;
-        const unitList = listedUnits(reply.data);
+    this.setState({ unitsFailed: false });
+    const sent = httpClient.post(api.QueryEnTextbookLesson, {
+      grade_code: user.checkGrade, term_code: user.checkTeam, student_code: user.id, subject: '03', textbook_origin: textBookCode || '20',
+    });
+    loadRead(sent, (body) => (isOkReply(body) ? listedUnits(body) : undefined), {
+      gone: () => this.unmounted,
+      then: (unitList) => {
         this.setState({ unitList });
         if (unitList[0]) this.loadUnit(unitList[0], 'word');
-      })
-      .catch(ignoreFailure('SelectUnitEn'));
-  }
+      },
+      failed: () => this.setState({ unitsFailed: true }),
+    }, 'SelectUnitEn');
+  };
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -85,26 +97,30 @@ class SelectUnitEnView extends Component<Props, State> {
     void this.props.dispatch(getTaskData());
   }
 
+  /** A unit's points and figures; a read that does not come is told in place of what it would show, never as none or as zeros. */
   private loadUnit(unit: EnglishUnit, kind: KindKey) {
     const params = { origin: unit.origin };
+    const pointsFailed = () => this.setState({ titleList: noPoints(), pointsUnit: undefined, pointsFailed: true, showType: kind, nowIndex: kindNumber(kind) });
     this.points.run(httpClient.get(api.getEnglishKnowList, { params }), (reply) => {
-      if (!isOkReply(reply.data)) return;
+      if (!isOkReply(reply.data)) return pointsFailed();
       const groups = pointGroups(replyData(reply.data));
       this.setState((state) => {
         // Points of another unit never stay beside the new unit's.
         const titleList = state.pointsUnit === unit ? { ...state.titleList } : noPoints();
         for (const { key } of KINDS) if (groups[key]) titleList[key] = groups[key]!;
-        return { titleList, pointsUnit: unit, showType: kind, nowIndex: kindNumber(kind) };
+        return { titleList, pointsUnit: unit, pointsFailed: false, showType: kind, nowIndex: kindNumber(kind) };
       });
-    });
+    }, pointsFailed);
+    const figuresFailed = () => this.setState({ staticsObj: {}, staticsUnit: undefined, figuresFailed: true });
     this.figures.run(httpClient.get(api.getEnglishMyStudyStatics, { params }), (reply) => {
-      if (!isOkReply(reply.data)) return;
+      if (!isOkReply(reply.data)) return figuresFailed();
       const entries = statisticsEntries(replyData(reply.data));
       this.setState((state) => ({
         staticsObj: { ...(state.staticsUnit === unit ? state.staticsObj : {}), ...entries },
         staticsUnit: unit,
+        figuresFailed: false,
       }));
-    });
+    }, figuresFailed);
   }
 
   private readonly chooseUnit = (index: number) => {
@@ -157,6 +173,7 @@ class SelectUnitEnView extends Component<Props, State> {
   };
 
   private renderFigures() {
+    if (this.state.figuresFailed) return <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.reloadCurrent} />;
     const entry = this.state.staticsObj[this.state.showType];
     const bar = accuracyBar(entry?.correct_rate);
     return (
@@ -176,8 +193,57 @@ class SelectUnitEnView extends Component<Props, State> {
     );
   }
 
-  override render() {
+  private renderBody() {
     const { unitList, unitIndex, titleList, showType } = this.state;
+    return (
+      <View style={styles.body}>
+        <ScrollView style={styles.units} testID="unit-column">
+          {unitList.map((unit, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityState={{ selected: index === unitIndex }}
+              testID="unit-row"
+              onPress={() => this.chooseUnit(index)}
+              style={[styles.unit, index === unitIndex && styles.unitChosen]}
+            >
+              <View style={styles.unitTexts}>
+                <Text style={[styles.unitName, index === unitIndex && styles.unitTextChosen]}>{String(unit.unit_name ?? '')}</Text>
+                <Text style={[styles.unitCode, index === unitIndex && styles.unitTextChosen]}>{unitLabel(unit.unit_code)}</Text>
+              </View>
+              {index === unitIndex ? <Text style={styles.chevron}>›</Text> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.panel}>
+          <View style={styles.tabs}>
+            {KINDS.map((kind) => (
+              <Pressable
+                key={kind.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: kind.key === showType }}
+                onPress={() => this.chooseKind(kind.key)}
+                style={[styles.tab, kind.key === showType && styles.tabChosen]}
+              >
+                <Text style={[styles.tabText, kind.key === showType && styles.tabTextChosen]}>{kind.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {this.renderFigures()}
+          {this.state.pointsFailed ? (
+            <LoadFailedNotice text={POINTS_FAILED} onRetry={this.reloadCurrent} />
+          ) : (
+            <KnowledgeChooserPanel knowList={titleList[showType]} type={showType} toExercise={this.toExercise} toRecord={this.toRecord} />
+          )}
+          <Pressable accessibilityRole="button" accessibilityLabel="AI help" onPress={this.toAiHelp} style={styles.ai}>
+            <Image source={{ uri: aiHelp }} style={styles.aiImage} />
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
     return (
       <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
         <View style={styles.header}>
@@ -187,46 +253,13 @@ class SelectUnitEnView extends Component<Props, State> {
             <MarkLegend />
           </View>
         </View>
-        <View style={styles.body}>
-          <ScrollView style={styles.units} testID="unit-column">
-            {unitList.map((unit, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === unitIndex }}
-                testID="unit-row"
-                onPress={() => this.chooseUnit(index)}
-                style={[styles.unit, index === unitIndex && styles.unitChosen]}
-              >
-                <View style={styles.unitTexts}>
-                  <Text style={[styles.unitName, index === unitIndex && styles.unitTextChosen]}>{String(unit.unit_name ?? '')}</Text>
-                  <Text style={[styles.unitCode, index === unitIndex && styles.unitTextChosen]}>{unitLabel(unit.unit_code)}</Text>
-                </View>
-                {index === unitIndex ? <Text style={styles.chevron}>›</Text> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.panel}>
-            <View style={styles.tabs}>
-              {KINDS.map((kind) => (
-                <Pressable
-                  key={kind.key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: kind.key === showType }}
-                  onPress={() => this.chooseKind(kind.key)}
-                  style={[styles.tab, kind.key === showType && styles.tabChosen]}
-                >
-                  <Text style={[styles.tabText, kind.key === showType && styles.tabTextChosen]}>{kind.label}</Text>
-                </Pressable>
-              ))}
-            </View>
-            {this.renderFigures()}
-            <KnowledgeChooserPanel knowList={titleList[showType]} type={showType} toExercise={this.toExercise} toRecord={this.toRecord} />
-            <Pressable accessibilityRole="button" accessibilityLabel="AI help" onPress={this.toAiHelp} style={styles.ai}>
-              <Image source={{ uri: aiHelp }} style={styles.aiImage} />
-            </Pressable>
+        {this.state.unitsFailed ? (
+          <View style={styles.failed}>
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.loadUnits} />
           </View>
-        </View>
+        ) : (
+          this.renderBody()
+        )}
         <TodayCoinBadge />
       </ImageBackground>
     );
@@ -246,6 +279,7 @@ const styles = englishSheet({
   header: { height: pxToDp(120), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(48), color: '#fff', fontWeight: 'bold' },
   legend: { position: 'absolute', right: pxToDp(40) },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(110), gap: pxToDp(32) },
   units: { width: pxToDp(360), flexGrow: 0, backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: pxToDp(32) },
   unit: { flexDirection: 'row', alignItems: 'center', paddingVertical: pxToDp(24), paddingHorizontal: pxToDp(28) },

@@ -8,6 +8,7 @@ export const WRONG_LIST_FAILED = '错题加载失败';
 export const QUESTION_LOAD_FAILED = '题目加载失败';
 export const FIGURES_FAILED = '统计加载失败';
 export const COURSE_FAILED = '课程加载失败';
+export const POINTS_FAILED = '知识点加载失败';
 
 type Props = { text: string; onRetry: () => void };
 
