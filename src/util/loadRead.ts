@@ -1,6 +1,7 @@
 // A screen's load: what came is read, and what did not (a failed request, a reply that cannot be read)
 // is told as such, so the screen can say so and ask again instead of waiting for ever.
 import { ignoreFailure } from './ignoreFailure';
+import type { NewestOnly } from './newestOnly';
 
 export type LoadHandlers<T> = {
   /** The screen is gone: nothing is told. */
@@ -20,4 +21,14 @@ export function loadRead<T>(request: Promise<{ data: unknown }>, read: (body: un
       else then(value);
     })
     .catch(ignoreFailure(what));
+}
+
+/**
+ * `loadRead` of the newest request of one kind: its reply counts only while no later one of `newest`
+ * was sent and the screen has not disposed it (a unit left behind, a screen gone); a failure of a
+ * request that counts tells `failed`, by default nothing.
+ */
+export function newestRead<T>(newest: NewestOnly, request: Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, then: (value: T) => void, what: string, failed: () => void = () => undefined): void {
+  const current = newest.take();
+  loadRead(request, read, { gone: () => !current(), then, failed }, what);
 }

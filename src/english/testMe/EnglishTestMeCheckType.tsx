@@ -15,6 +15,8 @@ import { TestMeStar } from './TestMeStar';
 import boxOpen from './img/box2.svg';
 import boxClosed from './img/box0.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { newestRead } from '../../util/loadRead';
+import { NewestOnly } from '../../util/newestOnly';
 import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishTestMeCheckType'>;
@@ -66,38 +68,28 @@ function TestMeStatisticsPanel({ staticsobj }: { staticsobj: StaticsObj }) {
 /** The older entry of one unit's Test Me: five level columns with bars, records and starts, and the slide-out statistics. @internal */
 export class EnglishTestMeCheckType extends Component<Props, State> {
   override state: State = { levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS };
-  private mounted = false;
+  // a reply counts only while it is the newest of its kind and the screen is open
+  private readonly levelReads = new NewestOnly();
+  private readonly staticsReads = new NewestOnly();
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount() {
-    this.mounted = true;
     this.getData();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.levelReads.dispose();
+    this.staticsReads.dispose();
   }
 
   /** The levels and the statistics; also what the exercise screen may call after a set. */
   private readonly getData = () => {
     const params = { origin: this.data.origin };
-    httpClient
-      .get(api.getEnglishTestMeItem, { params })
-      .then((reply) => {
-        const levels = this.mounted ? readLevels(reply.data) : undefined;
-        if (levels) this.setState({ levels });
-      })
-      .catch(() => undefined);
-    httpClient
-      .get(api.getEnglishTestMeStatics, { params })
-      .then((reply) => {
-        const staticsobj = this.mounted ? readStatics(reply.data) : undefined;
-        if (staticsobj) this.setState({ staticsobj: { ...staticsobj, article: EMPTY_STATICS.article } });
-      })
-      .catch(() => undefined);
+    newestRead(this.levelReads, httpClient.get(api.getEnglishTestMeItem, { params }), readLevels, (levels) => this.setState({ levels }), 'EnglishTestMeCheckType');
+    newestRead(this.staticsReads, httpClient.get(api.getEnglishTestMeStatics, { params }), readStatics, (staticsobj) => this.setState({ staticsobj: { ...staticsobj, article: EMPTY_STATICS.article } }), 'EnglishTestMeCheckType');
   };
 
   private record(level: TestMeLevel) {

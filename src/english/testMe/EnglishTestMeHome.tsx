@@ -39,9 +39,23 @@ import level3Closed from './img/level3_closed.svg';
 import level4Closed from './img/level4_closed.svg';
 import level5Closed from './img/level5_closed.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { newestRead } from '../../util/loadRead';
+import { NewestOnly } from '../../util/newestOnly';
+import { COURSE_FAILED, FIGURES_FAILED, LEVELS_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = SentencePupil & ScreenProps<'EnglishTestMeHome'>;
-type State = { units: EnglishUnit[]; selected: number; levels: TestMeLevel[]; staticsobj: StaticsObj; rules: boolean; closedMessage: boolean };
+type State = {
+  units: EnglishUnit[];
+  selected: number;
+  levels: TestMeLevel[];
+  staticsobj: StaticsObj;
+  rules: boolean;
+  closedMessage: boolean;
+  /** A read that did not come, told with "重新加载": the units, or the shown unit's levels or statistics. */
+  unitsFailed: boolean;
+  levelsFailed: boolean;
+  staticsFailed: boolean;
+};
 
 const BOXES = [box0, box1, box2];
 // One picture per level, in an open form and a greyed form for a closed level.
@@ -51,65 +65,63 @@ const KIND_ROWS = [['Word', 'word'], ['Phrases', 'phrases'], ['Sentences', 'sent
 
 /** The textbook's units with five levels each, opening in order; a done level opens its record. @internal */
 export class EnglishTestMeHome extends Component<Props, State> {
-  override state: State = { units: [], selected: 0, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS, rules: false, closedMessage: false };
-  private mounted = false;
+  override state: State = { units: [], selected: 0, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS, rules: false, closedMessage: false, unitsFailed: false, levelsFailed: false, staticsFailed: false };
   private stopListening: (() => void) | undefined;
   /** The unit whose replies are shown; set at once, since the state may not be yet. */
   private origin: string | undefined;
+  // only the newest read of each kind counts: a reply for a unit left behind, or after the page closed, is dropped
+  private readonly unitReads = new NewestOnly();
+  private readonly levelReads = new NewestOnly();
+  private readonly staticsReads = new NewestOnly();
 
   private get data(): Record<string, unknown> {
     return this.props.route.params?.data ?? {};
   }
 
   override componentDidMount() {
-    this.mounted = true;
-    const { user } = this.props;
-    httpClient
-      .post(api.QueryEnTextbookLesson, { grade_code: user.checkGrade, term_code: user.checkTeam, id: user.id, subject: '03', textbook_origin: '20' })
-      .then((reply) => {
-        const units = this.mounted ? readUnits(reply.data) : undefined;
-        if (!units) return;
-        this.setState({ units });
-        if (units[0]) this.loadUnit(units[0], 0);
-      })
-      .catch(() => undefined);
+    this.loadUnits();
     this.stopListening = deviceEvents.addListener('renderTestMeHome', () => this.reload());
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    for (const reads of [this.unitReads, this.levelReads, this.staticsReads]) reads.dispose();
     this.stopListening?.();
     void dispatch(getTaskData());
   }
 
+  /** The units, then the first one's levels and statistics; "重新加载" asks again. */
+  private readonly loadUnits = () => {
+    const { user } = this.props;
+    this.setState({ unitsFailed: false });
+    const sent = httpClient.post(api.QueryEnTextbookLesson, { grade_code: user.checkGrade, term_code: user.checkTeam, id: user.id, subject: '03', textbook_origin: '20' });
+    newestRead(this.unitReads, sent, readUnits, (units) => {
+      this.setState({ units });
+      if (units[0]) this.loadUnit(units[0], 0);
+    }, 'EnglishTestMeHome', () => this.setState({ unitsFailed: true }));
+  };
+
   private loadUnit(unit: EnglishUnit, selected: number) {
     this.origin = unit.origin;
-    this.setState({ selected });
+    this.setState({ selected, levels: EMPTY_LEVELS, staticsobj: EMPTY_STATICS });
     this.getLevels(unit.origin);
     this.getStatics(unit.origin);
   }
 
+  /** A unit's levels; ones that do not come are told, never as five "Start" cards over nothing. */
   private getLevels(origin: string, onLevels?: (levels: TestMeLevel[]) => void) {
-    httpClient
-      .get(api.getEnglishTestMeItem, { params: { origin } })
-      .then((reply) => {
-        const levels = this.mounted ? readLevels(reply.data) : undefined;
-        // A reply for a unit the pupil has left since is dropped.
-        if (!levels || this.origin !== origin) return;
-        onLevels?.(levels);
-        this.setState({ levels });
-      })
-      .catch(() => undefined);
+    this.setState({ levelsFailed: false });
+    newestRead(this.levelReads, httpClient.get(api.getEnglishTestMeItem, { params: { origin } }), readLevels, (levels) => {
+      onLevels?.(levels);
+      this.setState({ levels });
+    }, 'EnglishTestMeHome', () => this.setState({ levels: EMPTY_LEVELS, levelsFailed: true }));
   }
 
+  /** A unit's statistics; ones that do not come are told, never as zeros. */
   private getStatics(origin: string) {
-    httpClient
-      .get(api.getEnglishTestMeStatics, { params: { origin } })
-      .then((reply) => {
-        const staticsobj = this.mounted ? readStatics(reply.data) : undefined;
-        if (staticsobj && this.origin === origin) this.setState({ staticsobj });
-      })
-      .catch(() => undefined);
+    this.setState({ staticsFailed: false });
+    newestRead(this.staticsReads, httpClient.get(api.getEnglishTestMeStatics, { params: { origin } }), readStatics, (staticsobj) => this.setState({ staticsobj }), 'EnglishTestMeHome', () =>
+      this.setState({ staticsobj: EMPTY_STATICS, staticsFailed: true }),
+    );
   }
 
   private reload() {
@@ -120,6 +132,14 @@ export class EnglishTestMeHome extends Component<Props, State> {
     });
     this.getStatics(origin);
   }
+
+  /** "重新加载" of the unit shown: its levels and statistics again. */
+  private readonly reloadUnit = () => {
+    const { origin } = this;
+    if (origin === undefined) return;
+    this.getLevels(origin);
+    this.getStatics(origin);
+  };
 
   private openLevel(level: TestMeLevel, i: number) {
     const state = levelState(this.state.levels, i);
@@ -133,7 +153,8 @@ export class EnglishTestMeHome extends Component<Props, State> {
   }
 
   private renderStatistics() {
-    const { staticsobj, levels } = this.state;
+    const { staticsobj, levels, staticsFailed } = this.state;
+    if (staticsFailed) return <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.reloadUnit} />;
     const amazing = isOpacityOf(levels);
     return (
       <View style={styles.band}>
@@ -177,8 +198,35 @@ export class EnglishTestMeHome extends Component<Props, State> {
     );
   }
 
+  private renderBody() {
+    const { units, selected, levels } = this.state;
+    return (
+      <View style={styles.body}>
+        <ScrollView style={styles.units}>
+          {units.map((unit, i) => (
+            <Pressable key={`${i}:${unit.origin}`} accessibilityRole="button" accessibilityState={{ selected: i === selected }} testID="test-me-unit" onPress={() => this.loadUnit(unit, i)} style={[styles.unit, i === selected && styles.unitSelected]}>
+              <View style={styles.unitTexts}>
+                <Text style={[styles.unitName, i === selected && styles.unitTextSelected]}>{unit.unit_name}</Text>
+                <Text style={[styles.unitCode, i === selected && styles.unitTextSelected]}>{unitLabel(unit.unit_code)}</Text>
+              </View>
+              {i === selected ? <Text style={styles.chevron}>›</Text> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+        <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          {this.renderStatistics()}
+          {this.state.levelsFailed ? (
+            <LoadFailedNotice text={LEVELS_FAILED} onRetry={this.reloadUnit} />
+          ) : (
+            <View style={styles.levels}>{levels.map((level, i) => this.renderLevel(level, i))}</View>
+          )}
+        </ScrollView>
+      </View>
+    );
+  }
+
   override render() {
-    const { units, selected, levels, rules, closedMessage } = this.state;
+    const { rules, closedMessage } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -188,23 +236,13 @@ export class EnglishTestMeHome extends Component<Props, State> {
             <Text style={styles.rulesText}>? 奖牌规则</Text>
           </Pressable>
         </View>
-        <View style={styles.body}>
-          <ScrollView style={styles.units}>
-            {units.map((unit, i) => (
-              <Pressable key={`${i}:${unit.origin}`} accessibilityRole="button" accessibilityState={{ selected: i === selected }} testID="test-me-unit" onPress={() => this.loadUnit(unit, i)} style={[styles.unit, i === selected && styles.unitSelected]}>
-                <View style={styles.unitTexts}>
-                  <Text style={[styles.unitName, i === selected && styles.unitTextSelected]}>{unit.unit_name}</Text>
-                  <Text style={[styles.unitCode, i === selected && styles.unitTextSelected]}>{unitLabel(unit.unit_code)}</Text>
-                </View>
-                {i === selected ? <Text style={styles.chevron}>›</Text> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
-            {this.renderStatistics()}
-            <View style={styles.levels}>{levels.map((level, i) => this.renderLevel(level, i))}</View>
-          </ScrollView>
-        </View>
+        {this.state.unitsFailed ? (
+          <View style={styles.failed}>
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.loadUnits} />
+          </View>
+        ) : (
+          this.renderBody()
+        )}
         <TodayCoinBadge />
         <MedalRulesDialog visible={rules} close={() => this.setState({ rules: false })} />
         <MessageModal visible={closedMessage} title="提示" msg="小朋友，请先完成上一关哦！" btnText="好的" todo={() => this.setState({ closedMessage: false })} />
@@ -219,6 +257,7 @@ const styles = englishSheet({
   title: { fontSize: pxToDp(56), color: '#333', fontWeight: 'bold' },
   rulesButton: { position: 'absolute', right: pxToDp(60) },
   rulesText: { fontSize: pxToDp(34), color: '#864FE3' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row', paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(40) },
   units: { width: pxToDp(420), flexGrow: 0 },
   unit: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(24), padding: pxToDp(24), marginBottom: pxToDp(20) },

@@ -13,6 +13,8 @@ import tick from '../sentences/img/rank0.svg';
 import cross from '../sentences/img/rank2.svg';
 import { historyRequest } from '../desk/deskRecord';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { newestRead } from '../../util/loadRead';
+import { NewestOnly } from '../../util/newestOnly';
 import { idOf } from '../../util/replyShapes';
 
 type Props = ScreenProps<'EnglishTestMeRecordList'>;
@@ -26,34 +28,29 @@ function RowsArea({ children }: { children: React.ReactNode }) {
 /** The older list of one history: the legend, the pages in a row, each answer to be tried again. @internal */
 export class EnglishTestMeRecordList extends Component<Props, State> {
   override state: State = { rows: [], time: '', page: 1, totalPage: 0 };
-  private mounted = false;
-  /** One page request at a time. */
+  /** One page request at a time; its reply counts only while the screen is open. */
   private loading = false;
+  private readonly pages = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
     this.load(1);
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.pages.dispose();
   }
 
   load(page: number) {
     if (this.loading) return;
     const { path, params } = historyRequest(this.props.route.params?.data ?? {}, page);
     this.loading = true;
-    httpClient
-      .get(path, { params })
-      .then((reply) => {
-        const read = this.mounted ? historyPage(reply.data) : undefined;
-        if (read) this.setState({ rows: read.rows, time: read.time, totalPage: read.totalPage, page });
-      })
-      .catch(() => undefined)
-      // A failed page must leave the paging usable.
-      .finally(() => {
-        this.loading = false;
-      });
+    const sent = httpClient.get(path, { params });
+    newestRead(this.pages, sent, historyPage, (read) => this.setState({ rows: read.rows, time: read.time, totalPage: read.totalPage, page }), 'EnglishTestMeRecordList');
+    // A failed page must leave the paging usable.
+    const done = () => {
+      this.loading = false;
+    };
+    sent.then(done, done);
   }
 
   override render() {

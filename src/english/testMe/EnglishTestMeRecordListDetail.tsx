@@ -39,6 +39,8 @@ import tryagain from '../handwriting/sounds/tryagain.ogg';
 import help from '../study/img/help.svg';
 import { isArticleDialogue, judgeOlder, olderLayout, pictureStem, type OlderLayout, type OlderQuestion } from './olderRedo';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { loadRead } from '../../util/loadRead';
+import { NewestOnly } from '../../util/newestOnly';
 
 const RIGHT_SOUNDS = [excellent, fantastic, goodjob, great, perfect];
 const LETTERS = 'ABCDEFGHIJK';
@@ -65,7 +67,10 @@ const FRESH = { options: [] as string[], chosen: -1, picture: undefined, helpBod
 /** One recorded question laid out and judged here, as often as the pupil likes; nothing is sent. @internal */
 export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   override state: State = { ...FRESH, articleVisible: false, wellDone: false, dialog: false, stemPlaying: false, explainPlaying: false };
-  private mounted = false;
+  /** The question's read; disposed as the screen goes, so nothing that comes after it counts. */
+  private readonly reads = new NewestOnly();
+  /** Whether the screen is still open: what a timer, a sound or a help brings after it went is dropped. */
+  private readonly open = this.reads.join();
   private isNext = true;
   private isSave = false;
   private isInExplain = false;
@@ -76,21 +81,20 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   private explainSound: Sound | undefined;
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
-    if (this.mounted) this.setState({ stemPlaying });
+    if (this.open()) this.setState({ stemPlaying });
   });
 
   override componentDidMount() {
-    this.mounted = true;
     this.stopPen = deviceEvents.addListener('usbData', this.onSample);
-    httpClient
-      .get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id: this.props.route.params?.data?.exercise_id, student_code: this.props.user.id } })
-      .then((reply) => {
-        const question = this.mounted ? firstExercise<OlderQuestion>(reply.data) : undefined;
-        if (!question) return;
+    const sent = httpClient.get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id: this.props.route.params?.data?.exercise_id, student_code: this.props.user.id } });
+    loadRead(sent, (body) => firstExercise<OlderQuestion>(body), {
+      gone: () => !this.open(),
+      then: (question) => {
         this.stemAudio.src = staticUrl(question.private_stem_audio);
         this.setState({ question, options: shuffledOptions(question.choice_content) });
-      })
-      .catch(() => undefined);
+      },
+      failed: () => undefined,
+    }, 'EnglishTestMeRecordListDetail');
   }
 
   override componentDidUpdate() {
@@ -98,7 +102,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.reads.dispose();
     this.stopPen?.();
     clearTimeout(this.timer);
     this.collector.clearListXY();
@@ -139,11 +143,11 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
     if (verdict === 'right') {
       this.setState({ wellDone: true });
       SoundEffects.playSuccessSound(RIGHT_SOUNDS[randomNum(0, 4)]!);
-      this.timer = setTimeout(() => this.mounted && this.reset(), RESET_MS);
+      this.timer = setTimeout(() => this.open() && this.reset(), RESET_MS);
     } else {
       SoundEffects.playSuccessSound(tryagain);
       this.timer = setTimeout(() => {
-        if (!this.mounted) return;
+        if (!this.open()) return;
         this.isSave = true;
         this.openHelp();
       }, RESET_MS);
@@ -156,7 +160,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
     this.isInExplain = true;
     if (isArticleDialogue(question)) return this.setState({ articleVisible: true });
     void fetchDeskHelp(question, 2).then((body) => {
-      if (!this.mounted) return;
+      if (!this.open()) return;
       if (body !== undefined) return this.setState({ helpBody: body });
       // Without a help to close the question would stay locked: end the help here and say so.
       toast.show('帮助加载失败', 1);
@@ -192,7 +196,7 @@ export class EnglishTestMeRecordListDetail extends Component<Props, State> {
     const uri = staticUrl(this.state.question?.explanation_audio);
     if (!uri) return;
     const created = audio.createSound(uri, (error) => {
-      if (error === undefined && this.mounted) created.play();
+      if (error === undefined && this.open()) created.play();
     });
     created.setNumberOfLoops(-1);
     this.explainSound = created;

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn(), put: vi.fn() } }));
@@ -82,7 +83,7 @@ describe('older redo', () => {
   it('a failed help request does not lock the question: the pupil is told and can answer again', async () => {
     openRedo(question());
     await settle();
-    get.mockRejectedValueOnce(new Error('offline'));
+    get.mockRejectedValueOnce(networkError('offline'));
     choose('pear');
     await done();
     expect(toastShow).toHaveBeenCalledWith('帮助加载失败', 1);
@@ -119,7 +120,7 @@ describe('older redo', () => {
 
 describe('older list and entry', () => {
   it('draws its header on a failed first page', async () => {
-    get.mockRejectedValueOnce(new Error('offline'));
+    get.mockRejectedValueOnce(networkError('offline'));
     view(<EnglishTestMeRecordList navigation={fakeNavigation()} route={{ params: { data: { isTestMe: true, origin: 'o1', ladder: 1 } } }} />);
     await settle();
     screen.getByText('Excellent');
@@ -128,7 +129,7 @@ describe('older list and entry', () => {
 
   it('a failed page leaves the paging working, and a row opens the older redo', async () => {
     const row = (id: string) => ({ exercise_id: id, private_exercise_stem: `<p>${id}</p>`, correction: '1', create_time: 't' });
-    get.mockResolvedValueOnce(reply([row('a')], { total_page: 2 })).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply([row('k')], { total_page: 2 }));
+    get.mockResolvedValueOnce(reply([row('a')], { total_page: 2 })).mockRejectedValueOnce(networkError('offline')).mockResolvedValueOnce(reply([row('k')], { total_page: 2 }));
     const navigation = fakeNavigation();
     view(<EnglishTestMeRecordList navigation={navigation} route={{ params: { data: { origin: 'o1', mode: 1, kpg_type: 2 } } }} />);
     await settle();

@@ -72,6 +72,31 @@ describe('Test Me home', () => {
     expect(failGold).toHaveBeenCalledTimes(1);
     screen.getByTestId('level-2-open');
   });
+  it.each([
+    ['units', '课程加载失败'],
+    ['levels', '关卡加载失败'],
+    ['statistics', '统计加载失败'],
+  ])('%s that do not come are told, never as "Start" cards over nothing or zeros; "重新加载" brings them', async (read, text) => {
+    const refused = Promise.resolve({ data: { err_code: 1, err_msg: 'busy', data: null } });
+    const units = [() => (read === 'units' ? refused : Promise.resolve(reply(UNITS))), () => Promise.resolve(reply(UNITS))];
+    post.mockImplementation(() => units.shift()!());
+    routeGets({ o1: [level(1, true, 85), level(2, false), level(3, false), level(4, false), level(5, false)] });
+    const answer = get.getMockImplementation()!;
+    let fails = true;
+    get.mockImplementation((path: string, options?: unknown) => {
+      const failing = fails && ((read === 'levels' && path.endsWith('/test_me/info')) || (read === 'statistics' && path.endsWith('/test_me/statistics')));
+      return failing ? refused : answer(path, options);
+    });
+    view(<EnglishTestMeHome user={user} token="tk" navigation={fakeNavigation()} route={{ params: { data: { pageType: 2 } } }} />);
+    await settle();
+    screen.getByText(text);
+    if (read !== 'statistics') expect(screen.queryAllByText('Start')).toHaveLength(0);
+    if (read !== 'levels') expect(screen.queryByText('Accuracy')).toBeNull();
+    fails = false;
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect([screen.queryByText(text), screen.queryAllByText('Start').length, screen.getByText('67%') !== null]).toEqual([null, 5, true]);
+  });
 });
 
 describe('Test Me record and redo', () => {
