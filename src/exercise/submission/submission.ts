@@ -141,6 +141,8 @@ export class Submission<B, R = unknown> {
   private sending: KeptRecord | undefined;
   /** Closes an answer's reply decides, by the answer's record: filed once the server holds the answer. */
   private readonly closesAfter = new Map<string, (reply: unknown) => FiledRequest | undefined>();
+  /** What waits for nothing to be kept or on its way (see `whenThrough`). */
+  private throughWaits: Array<() => void> = [];
 
   constructor(options: SubmissionOptions<B, R>) {
     this.options = options;
@@ -405,6 +407,15 @@ export class Submission<B, R = unknown> {
     this.gate.pause(ms, then);
   }
 
+  /**
+   * Runs `then` once nothing is kept or on its way (at once when nothing is), while the screen is open:
+   * what a screen shows of a set's end, or its next item, waits for the server to hold what came before.
+   */
+  whenThrough(then: () => void): void {
+    if (this.savingNow || this.records.length > 0) this.throughWaits.push(then);
+    else if (this.isOpen) then();
+  }
+
   /** Runs `then` once no save is in flight: at once when none is. */
   afterSettled(then: () => void): void {
     this.inFlight.afterSettled(then);
@@ -416,13 +427,19 @@ export class Submission<B, R = unknown> {
    */
   dispose(): void {
     this.isOpen = false;
+    this.throughWaits = [];
     this.gate.dispose();
     this.unguard?.();
     this.unguard = undefined;
   }
 
   private changed(): void {
-    if (this.isOpen) this.options.changed?.();
+    if (!this.isOpen) return;
+    this.options.changed?.();
+    if (this.throughWaits.length === 0 || this.savingNow || this.records.length > 0) return;
+    const waits = this.throughWaits;
+    this.throughWaits = [];
+    for (const then of waits) then();
   }
 
   private newRecord(item: ItemKey, kind: KeptKind, body: unknown): KeptRecord {

@@ -7,6 +7,9 @@ import { createContext } from 'react';
  */
 export const HELD_LOOK: ViewStyle = { opacity: 0.5 };
 
+/** The accessibility state of a press drawn held: busy, so a test and a reader tell it from a live one. */
+export const heldState = (held: boolean): { busy: true } | undefined => (held ? { busy: true } : undefined);
+
 /** What a card draws: the answer it handed over while its host holds it, else what the pupil has chosen now. */
 export const drawnFace = <F>(held: boolean, handed: F | undefined, now: F): F => (held && handed ? handed : now);
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HeldArea, HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { pxToDp } from '../../../util/tools';
 import { UNCHOSEN } from '../result/resultContent';
 import type { DropStemItem } from '../special/dropTopic';
@@ -7,10 +8,11 @@ import type { AiTopic } from './aiSet';
 
 /** The pool across the top: each word or segment a button that fills the active slot. */
 export function AiPool({ words, onWord }: { words: readonly string[]; onWord: (word: string) => void }) {
+  const held = useContext(HeldArea);
   return (
     <View style={styles.pool} testID="ai-pool">
       {words.map((word, i) => (
-        <Pressable key={i} accessibilityRole="button" style={styles.chip} onPress={() => onWord(word)}>
+        <Pressable key={i} accessibilityRole="button" accessibilityState={heldState(held)} style={[styles.chip, held && HELD_LOOK]} onPress={() => onWord(word)}>
           <Text style={styles.chipText}>{word}</Text>
         </Pressable>
       ))}
@@ -22,6 +24,7 @@ type SentenceProps = { topic: AiTopic; isSlot: (item: DropStemItem) => boolean; 
 
 /** The sentence with its slots as underlined tap areas; the active slot is underlined in red. */
 export function AiSentence({ topic, isSlot, selectIndex, onSlot }: SentenceProps) {
+  const held = useContext(HeldArea);
   return (
     <View style={styles.sentence} testID="ai-sentence">
       {(topic.sentence_stem as DropStemItem[]).map((item, index) => {
@@ -29,8 +32,8 @@ export function AiSentence({ topic, isSlot, selectIndex, onSlot }: SentenceProps
         const label = item.slectLabel ?? '';
         const empty = label === '' || label === UNCHOSEN;
         return (
-          <Pressable key={index} accessibilityRole="button" testID={`ai-slot-${index}`} onPress={() => onSlot(index)}
-            style={[styles.slot, index === selectIndex && styles.activeSlot]}>
+          <Pressable key={index} accessibilityRole="button" accessibilityState={heldState(held)} testID={`ai-slot-${index}`} onPress={() => onSlot(index)}
+            style={[styles.slot, index === selectIndex && styles.activeSlot, held && HELD_LOOK]}>
             <Text style={[styles.word, empty ? styles.placeholder : styles.filled]}>{empty ? '请点击' : label}</Text>
           </Pressable>
         );

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
@@ -13,10 +14,10 @@ import { AiPool, AiSentence } from './AiBoard';
 import { gradeTermOf } from '../gradeTerm';
 import { SentenceHeader, topicHeading } from '../special/SentenceHeader';
 import type { DropStemItem } from '../special/dropTopic';
-import { pointTopics, SentenceSetSaves } from '../topic/setSaves';
+import { pointTopics, SentenceSetSaves, setClose } from '../topic/setSaves';
 import { sentenceAnswerRecord } from '../topic/sentenceTopic';
 import {
-  attemptSaved, closeAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
+  attemptSaved, closeAi, endsAi, isPushed, judgeAi, orderingKind, pooledKind, pushedTopic, slotTapped, startAi, wordTapped,
   type AiKind, type AiState, type AiTopic, type Attempt,
 } from './aiSet';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
@@ -69,7 +70,6 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
       const pushed = this.props.variant.pushes ? pushedTopic(reply.data) : undefined;
       this.setState((state) => attemptSaved(state, attempt, pushed));
     },
-    closed: () => this.setState({ answerStatisticsModalVisible: true }),
   }, routeScope(this.props));
 
   private get node() {
@@ -113,18 +113,22 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
       const { student_id: _pupil, knowledge_id: _point, ...body } = sentenceAnswerRecord(attempt.topic, attempt, {
         student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '4', pName: inspect_name, name, tag1_id: iid,
       });
-      void this.saves.answer(`topic:${String(attempt.topic.sentence_times_id)}:${attempt.attempt}`, body, attempt);
+      // the set's last attempt declares the set's close with its save
+      const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+      const close = endsAi(judged.state) ? setClose({ sentence_times_id: attempt.topic.sentence_times_id, spend_time, tag1_id: iid }) : undefined;
+      void this.saves.answer(`topic:${String(attempt.topic.sentence_times_id)}:${attempt.attempt}`, body, attempt, close);
     }, 'next');
   };
 
+  /** The answer modal closes: the answered topic stays drawn until its save is through, then the next or the statistics. */
   private readonly closeModal = () => {
     // the next "下一题" is a new answer, not the second tap of the last one
     this.saves.submission.rearm();
-    const closed = closeAi(this.state, this.props.variant.kind, Date.now(), Math.random);
-    this.setState(closed.state);
-    if (closed.kind !== 'finish') return;
-    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
-    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time, tag1_id: this.node.iid }));
+    this.setState({ visible: false });
+    this.saves.whenThrough(() => {
+      const closed = closeAi(this.state, this.props.variant.kind, Date.now(), Math.random);
+      this.setState({ ...closed.state, answerStatisticsModalVisible: closed.kind === 'finish' });
+    });
   };
 
   override render() {
@@ -135,7 +139,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
     return (
       <View style={styles.page}>
         <SentenceHeader title={`${inspect_name}-${name}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
-        <HeldSet held={this.saves.finished}>
+        <HeldSet held={this.saves.held}>
           <AiPool words={currentTopic?.pool ?? []} onWord={(word) => this.setState((s) => wordTapped(s, word, variant.kind))} />
           <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
             {currentTopic ? (
@@ -151,7 +155,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
             )}
           </ScrollView>
         </HeldSet>
-        <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+        <Pressable accessibilityRole="button" accessibilityLabel="下一题" accessibilityState={heldState(this.saves.held)} onPress={this.nextTopic} style={[styles.next, this.saves.held && HELD_LOOK]}>
           <Text style={styles.nextText}>下一题</Text>
         </Pressable>
         <SaveFailedNotice submission={this.saves.submission} />

@@ -139,7 +139,8 @@ export function pushedTopic(body: unknown): ChineseSentenceTopic | undefined {
 export function attemptSaved(state: AiState, saved: Attempt, pushed: ChineseSentenceTopic | undefined): AiState {
   if (saved.pushed) return state;
   const topicList = state.topicList.map((topic, i) => (i === saved.topicIndex ? { ...topic, status: saved.correct } : topic));
-  const waiting = state.visible && state.attempt === saved.attempt && saved.correct === '2';
+  // the answered topic waits on screen until its save is through, its modal open or closed
+  const waiting = state.attempt === saved.attempt && state.topicIndex === saved.topicIndex && !isPushed(state.currentTopic) && saved.correct === '2';
   return { ...state, topicList, changeData: waiting && pushed ? { ...pushed, is_push: 1 } : state.changeData };
 }
 
@@ -155,15 +156,18 @@ export type AiClosed = { kind: 'finish'; sentence_times_id: unknown; state: AiSt
  * The answer modal closes. After a wrong set topic the follow-up is the pushed topic, or, when none
  * came (an empty reply, a reply still on its way, a failed save), a copy of the answered topic.
  */
+/** The attempt just judged leaves its topic: a right one, or a follow-up's. */
+const movesOn = (state: AiState) => state.ranking === '0' || isPushed(state.currentTopic);
+
+/** The attempt just judged is the set's last: its save closes the set. */
+export const endsAi = (state: AiState): boolean => movesOn(state) && state.topicIndex >= state.topicList.length - 1;
+
 export function closeAi(state: AiState, kind: AiKind, now: number, random: Random): AiClosed {
   const hidden = { ...state, visible: false };
-  const onScreen = state.currentTopic;
-  const pushed = isPushed(onScreen);
-  const movesOn = state.ranking === '0' || pushed;
-  if (movesOn && state.topicIndex >= state.topicList.length - 1) {
-    return { kind: 'finish', sentence_times_id: onScreen?.sentence_times_id, state: { ...hidden, finished: true } };
+  if (endsAi(state)) {
+    return { kind: 'finish', sentence_times_id: state.currentTopic?.sentence_times_id, state: { ...hidden, finished: true } };
   }
-  if (movesOn) {
+  if (movesOn(state)) {
     const topicIndex = state.topicIndex + 1;
     return { kind: 'next', state: shown({ ...hidden, topicIndex }, state.topicList[topicIndex]!, kind, now, random) };
   }

@@ -1,6 +1,6 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeldArea, HELD_LOOK } from '../../../ui/theme/heldLook';
+import { HeldArea, HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { appFont } from '../../../ui/theme/theme';
 import { pxToDp } from '../../../util/tools';
 import { StaticAudioToggle } from '../result/StaticAudioToggle';
@@ -32,7 +32,7 @@ export function CardBoard({ title, titleAudio, stem, activeIndex, chips, onChip,
   // the set is over: what is drawn takes nothing
   const held = useContext(HeldArea);
   const look = held && HELD_LOOK;
-  const state = held ? { busy: true } : undefined;
+  const state = heldState(held);
   const titleText = <Text style={[styles.title, appFont.fontFamily_jcyt_700]}>{title}</Text>;
   const content = (
     <>

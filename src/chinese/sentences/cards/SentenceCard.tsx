@@ -11,13 +11,19 @@ import {
 } from './cardCore';
 import { CardBoard } from './CardBoard';
 
-type SaveSentenceAnswer = (report: AnswerReport, isRetry: boolean) => unknown;
+/** The sentence as the pupil built it, and the chips beside it. */
+export type CardFace = Pick<CardCore, 'sentenceStem' | 'choiceList'>;
+
+/** A judged answer handed to the host, with what the card drew of it. */
+type SaveSentenceAnswer = (report: AnswerReport, isRetry: boolean, face: CardFace) => unknown;
 
 /** What every host gives a sentence card. */
 export type CardHostProps = {
   /** A `ChineseSentenceTopic`; the card reads it through the topic reader. */
   exercise: unknown;
   saveExercise: SaveSentenceAnswer;
+  /** An answer an earlier visit kept and handed over, drawn while the host holds the card. */
+  keptFace?: CardFace;
   resetToLogin?: () => void;
   isWrong?: boolean;
   token: string;
@@ -31,8 +37,6 @@ export type CardSteps<S> = {
   slot(state: S, index: number, random: Random): S;
 };
 
-/** The sentence as the pupil built it, and the chips beside it. */
-type CardFace = Pick<CardCore, 'sentenceStem' | 'choiceList'>;
 /** `handed`: the answer last reported, drawn again once the set it ended is over. */
 type CardState<S> = { card: S; handed?: CardFace };
 
@@ -69,14 +73,15 @@ export abstract class SentenceCard<P extends CardHostProps, S extends CardCore &
   private readonly closeResult = () => {
     const { card } = this.state;
     const { state, report, isRetry } = this.steps.close(card, Math.random);
-    if (report) this.props.saveExercise(report, isRetry);
-    this.setState({ card: state, handed: report ? { sentenceStem: card.sentenceStem, choiceList: card.choiceList } : undefined });
+    const face = { sentenceStem: card.sentenceStem, choiceList: card.choiceList };
+    if (report) this.props.saveExercise(report, isRetry, face);
+    this.setState({ card: state, handed: report ? face : undefined });
   };
 
   protected renderCard({ title, scroll, resultButton }: { title: string; scroll: boolean; resultButton: string }) {
     const { card, handed } = this.state;
     const { isWrong } = this.props;
-    const face = drawnFace(this.context, handed, card);
+    const face = drawnFace<CardFace | S>(this.context, handed ?? this.props.keptFace, card);
     return (
       <CardBoard
         title={title}

@@ -9,6 +9,7 @@ import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { isSuccess, successData } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -20,8 +21,10 @@ import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
 import { SentenceHeader } from '../special/SentenceHeader';
 import { DropSentenceStem } from '../special/DropSentenceStem';
-import { SentenceSetSaves } from '../topic/setSaves';
-import { closeSmart, judgeSmart, selectChange, smartAnswerRecord, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
+import { SentenceSetSaves, setClose } from '../topic/setSaves';
+import type { Closes } from '../../../exercise/submission/submission';
+import type { Reply } from '../../../net/httpClient';
+import { closeSmart, judgeSmart, pushedInto, selectChange, smartAnswerRecord, smartEnds, smartSaved, startSmart, type SmartMode, type SmartState, type SmartTry } from './smartDrill';
 import noExercise from './img/noExercise.svg';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
@@ -42,7 +45,6 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
         this.setState((state) => smartSaved(state, saved, this.props.mode, successData(reply.data)));
         this.saves.pulse();
       },
-      closed: () => this.setState({ answerStatisticsModalVisible: true }),
       reset: (resetSelect) => this.setState({ resetSelect }),
     },
     this.props.mode === 'daily' ? 'SpeSentenceDailyExercise' : 'SpeSentenceExerciseSpeLevel',
@@ -93,26 +95,33 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
       if (judged.kind === 'none') return;
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
-      if (judged.save) this.save(judged.save);
-      this.saves.pulse();
+      // the set's last try closes it as it is judged: with its save, or on its own when it is not saved
+      const ends = smartEnds(judged.state, this.props.mode);
+      const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
+      const close = ends ? setClose({ sentence_times_id: judged.state.currentTopic?.sentence_times_id, spend_time }) : undefined;
+      if (judged.save) return this.save(judged.save, close && (ends === 'unlessPushed' ? (reply) => (pushedInto(successData(reply.data)) ? undefined : close) : close));
+      if (close) this.saves.end(close);
+      else this.saves.pulse();
     }, 'next');
   };
 
-  // The modal opens at once; the save's reply may land after it has closed.
-  private save(saved: SmartTry) {
+  // The modal opens at once; the pickers keep the pick until the save's reply pulses them.
+  private save(saved: SmartTry, closes: Closes<Reply<unknown>> | undefined) {
     const { mode, user } = this.props;
     const body = smartAnswerRecord(saved, mode, { student_id: user.id, grade_term: gradeTermOf(user), inspect_name: this.inspect_name, se_idlist: this.state.se_idlist });
-    void this.saves.answer(`topic:${String(saved.topic.se_id)}:${saved.tryNumber}`, body, saved);
+    void this.saves.answer(`topic:${String(saved.topic.se_id)}:${saved.tryNumber}`, body, saved, closes);
   }
 
+  /** The answer modal closes: the retry, the next topic or the statistics follow once the server holds what came before. */
   private readonly onClose = () => {
     // the next "下一题" is a new answer, not the second tap of the last one
     this.saves.submission.rearm();
-    const closed = closeSmart(this.state, this.props.mode, Date.now(), Math.random);
-    if (closed.kind === 'show') return this.setState(closed.state);
     this.setState({ visible: false });
-    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
-    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time }));
+    this.saves.whenThrough(() => {
+      const closed = closeSmart(this.state, this.props.mode, Date.now(), Math.random);
+      if (closed.kind === 'show') return this.setState(closed.state);
+      this.setState({ answerStatisticsModalVisible: true });
+    });
   };
 
   private readonly closeAnswerStatisticsModal = () => {
@@ -142,7 +151,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
     return (
       <View style={styles.page}>
         <SentenceHeader title={title} statuses={mode === 'level' ? statuses : []} goBack={this.goBack} />
-        <HeldSet held={this.saves.finished} style={styles.stemCard}>
+        <HeldSet held={this.saves.held} style={styles.stemCard}>
           {mode === 'daily' ? (
             <View style={styles.dots} testID="sentence-dots">
               {statuses.map((status, i) => <TopicStatusDot key={i} status={status} />)}
@@ -157,7 +166,7 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
               ))
             : null}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+        <Pressable accessibilityRole="button" accessibilityLabel="下一题" accessibilityState={heldState(this.saves.held)} onPress={this.nextTopic} style={[styles.next, this.saves.held && HELD_LOOK]}>
           <Image source={{ uri: nextPicture }} style={styles.nextPicture} />
         </Pressable>
         <SaveFailedNotice submission={this.saves.submission} />

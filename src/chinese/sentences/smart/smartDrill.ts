@@ -106,19 +106,35 @@ export function smartAnswerRecord(
   };
 }
 
+/** The topic a level save's reply pushes into the set, with its id; undefined when none. */
+export function pushedInto(replyData: unknown): { topic: ChineseSentenceTopic; se_id: unknown } | undefined {
+  const topic = readSentenceTopic(replyData);
+  const se_id = isRecord(replyData) ? replyData.se_id : undefined;
+  return topic !== undefined && se_id !== undefined && se_id !== null && se_id !== '' ? { topic, se_id } : undefined;
+}
+
 /** The save answered: a counted try's dot; on the level, the pushed topic waits and its id joins the set's ids. */
 export function smartSaved(state: SmartState, saved: SmartTry, mode: SmartMode, replyData: unknown): SmartState {
   const topicList = saved.counted ? state.topicList.map((t, i) => (i === saved.index ? { ...t, status: saved.correct } : t)) : state.topicList;
   if (mode === 'daily') return { ...state, topicList };
-  const pushed = readSentenceTopic(replyData);
-  const se_id = isRecord(replyData) ? replyData.se_id : undefined;
-  const hasTopic = pushed !== undefined && se_id !== undefined && se_id !== null && se_id !== '';
+  const pushed = pushedInto(replyData);
   return {
     ...state,
     topicList,
-    changeData: hasTopic ? pushed : undefined,
-    se_idlist: hasTopic ? [...state.se_idlist, se_id] : state.se_idlist,
+    changeData: pushed?.topic,
+    se_idlist: pushed ? [...state.se_idlist, pushed.se_id] : state.se_idlist,
   };
+}
+
+/**
+ * Whether the try just judged ends the set: `unlessPushed` when the level's right first try on the
+ * last topic does so only if its save's reply pushes no topic to follow.
+ */
+export function smartEnds(state: SmartState, mode: SmartMode): boolean | 'unlessPushed' {
+  const last = state.topicIndex >= state.topicList.length - 1;
+  if (!last || !state.currentTopic) return false;
+  if (state.ranking === '0') return mode === 'level' && state.doNumber === 1 ? 'unlessPushed' : true;
+  return state.doNumber >= LAST_TRY;
 }
 
 export type SmartClosed = { kind: 'show'; state: SmartState } | { kind: 'close'; sentence_times_id: unknown };

@@ -7,6 +7,7 @@ import type { RouteData, ScreenProps } from '../../../navigation/navigationCore'
 import { AnswerStatisticsModal } from '../../../exercise/modals/AnswerStatisticsModal';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { toast } from '../../../platform/toast';
 import type { AppState } from '../../../store/store';
@@ -17,7 +18,8 @@ import { SentenceAnswerModal } from '../dropdown/SentenceAnswerModal';
 import type { PickerOption } from '../dropdown/SentenceSelectPicker';
 import { gradeTermOf } from '../gradeTerm';
 import { pickedSentence } from '../result/resultContent';
-import { pointTopics, SentenceSetSaves } from '../topic/setSaves';
+import { pointTopics, SentenceSetSaves, setClose } from '../topic/setSaves';
+import type { FiledRequest } from '../../../exercise/submission/submission';
 import { sentenceAnswerRecord } from '../topic/sentenceTopic';
 import { DropSentenceStem } from './DropSentenceStem';
 import { chosen } from './dropTopic';
@@ -39,7 +41,6 @@ class SpeSentenceExercise extends Component<Props, State> {
       this.setState((state) => firstTrySaved(state, firstTry));
       if (!endsSet(this.state)) this.saves.pulse();
     },
-    closed: () => this.setState({ answerStatisticsModalVisible: true }),
     reset: (resetSelect) => this.setState({ resetSelect }),
   }, routeScope(this.props));
 
@@ -79,26 +80,36 @@ class SpeSentenceExercise extends Component<Props, State> {
       if (judged.kind === 'leave') return NavigationUtil.goBack(this.props);
       if (judged.kind === 'unlisted') return toast.show('请选择答案', 1);
       this.setState(judged.state);
-      if (judged.firstTry) this.save(judged.firstTry);
-      if (!endsSet(judged.state)) this.saves.pulse();
+      // the set's last try closes it as it is judged: with its answer when that is saved, else on its own
+      const close = endsSet(judged.state) ? setClose({ sentence_times_id: judged.state.currentTopic?.sentence_times_id, spend_time: this.spendTime() }) : undefined;
+      if (judged.firstTry) return this.save(judged.firstTry, close);
+      if (close) this.saves.end(close);
+      else this.saves.pulse();
     }, 'next');
   };
 
-  private save(firstTry: FirstTry) {
+  private spendTime() {
+    return Math.trunc((Date.now() - this.start_time) / 1000);
+  }
+
+  // the pickers keep the pick until the save is through: its reply pulses them
+  private save(firstTry: FirstTry, close: FiledRequest | undefined) {
     const topic = this.state.topicList[firstTry.index];
     if (!topic) return;
     const body = sentenceAnswerRecord(topic, firstTry, { student_id: this.props.user.id, grade_term: gradeTermOf(this.props.user), sub_modular: '2' });
-    void this.saves.answer(`topic:${String(topic.sentence_times_id)}:${firstTry.index}`, body, firstTry);
+    void this.saves.answer(`topic:${String(topic.sentence_times_id)}:${firstTry.index}`, body, firstTry, close);
   }
 
+  /** The answer modal closes: the retry, the next topic or the statistics follow once the server holds what came before. */
   private readonly closeModal = () => {
     // the next "下一题" is a new answer, not the second tap of the last one
     this.saves.submission.rearm();
-    const closed = closeSpecial(this.state, Date.now(), Math.random);
-    if (closed.kind !== 'close') return this.setState(closed.state);
     this.setState({ helpVisible: false });
-    const spend_time = Math.trunc((Date.now() - this.start_time) / 1000);
-    this.saves.close(() => ({ sentence_times_id: closed.sentence_times_id, spend_time }));
+    this.saves.whenThrough(() => {
+      const closed = closeSpecial(this.state, Date.now(), Math.random);
+      if (closed.kind !== 'close') return this.setState(closed.state);
+      this.setState({ answerStatisticsModalVisible: true });
+    });
   };
 
   private renderBoard() {
@@ -114,7 +125,7 @@ class SpeSentenceExercise extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <SentenceHeader title={`${String(inspect_name ?? '')}-${String(name ?? '')}`} statuses={topicList.map((t) => t.status)} goBack={() => NavigationUtil.goBack(this.props)} />
-        <HeldSet held={this.saves.finished} style={styles.board}>{this.renderBoard()}</HeldSet>
+        <HeldSet held={this.saves.held} style={styles.board}>{this.renderBoard()}</HeldSet>
         <View style={styles.strip}>
           <View style={styles.preview} testID="sentence-preview">
             {currentTopic
@@ -123,7 +134,7 @@ class SpeSentenceExercise extends Component<Props, State> {
                 ))
               : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
+          <Pressable accessibilityRole="button" accessibilityLabel="下一题" accessibilityState={heldState(this.saves.held)} onPress={this.nextTopic} style={[styles.next, this.saves.held && HELD_LOOK]}>
             <Image source={{ uri: nextButton }} style={styles.nextPicture} resizeMode="contain" />
           </Pressable>
         </View>

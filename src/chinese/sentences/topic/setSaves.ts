@@ -1,8 +1,7 @@
 // A sentence set's saves: each judged attempt, then the set's close. They share one submission, so
-// they never overlap; a failed one is kept and resent unchanged, and the close is filed with the
-// submission, to go only once every answer is saved.
-import { FiledClose } from '../../../exercise/submission/filedClose';
-import { Submission, type KeptScope } from '../../../exercise/submission/submission';
+// they never overlap; a failed one is kept and resent unchanged, and the close is declared as the
+// set's last try is judged (with its answer, when that try is saved), to go once every answer is saved.
+import { Submission, type Closes, type FiledRequest, type KeptScope } from '../../../exercise/submission/submission';
 import { api } from '../../../net/api';
 import { httpClient, type Reply } from '../../../net/httpClient';
 import { loadRead } from '../../../util/loadRead';
@@ -16,7 +15,6 @@ type SentenceAnswer<A> = { body: Body; attempt: A };
 export type SetSaveHooks<A> = {
   changed(): void;
   answerSaved(attempt: A, reply: Reply<unknown>): void;
-  closed(): void;
   /** The drop-down boards' reset flag, raised for a moment by `pulse()`. */
   reset?(resetSelect: boolean): void;
 };
@@ -32,10 +30,15 @@ export function pointTopics(grade_term: string, { iid, name, inspect_name }: { i
   };
 }
 
+/** The set's close: PUT of its topics' path, kept under the set's id. */
+export function setClose(body: Body): FiledRequest {
+  return { item: `close:${String(body.sentence_times_id)}`, request: { method: 'put', url: api.saveChinesSenTopicAll, body } };
+}
+
 export class SentenceSetSaves<A> {
   readonly submission: Submission<SentenceAnswer<A>, Reply<unknown>>;
-  private readonly filed = new FiledClose(() => this.submission);
   private readonly resetPulse: ResetPulse | undefined;
+  private over = false;
 
   /** `scope`: the screen's route name, under which a save that does not get through is kept. */
   constructor(private readonly hooks: SetSaveHooks<A>, scope?: KeptScope) {
@@ -47,16 +50,21 @@ export class SentenceSetSaves<A> {
       // one press a second of each button, none while a save is on its way
       pressMs: 1000,
       resaved: (kept, reply) => this.saved(kept.body, reply),
-      changed: () => {
-        hooks.changed();
-        this.filed.changed();
-      },
+      changed: () => hooks.changed(),
     });
   }
 
   /** Every topic is answered: the next button has nothing left to judge. */
   get finished(): boolean {
-    return this.filed.filed;
+    return this.over;
+  }
+
+  /**
+   * The board takes nothing and draws what was sent: a try on its way or kept (until "重新保存" gets
+   * it through), or the set over.
+   */
+  get held(): boolean {
+    return this.over || this.submission.saving || this.submission.unsaved;
   }
 
   /** `Submission.open`: the screen is mounted. */
@@ -77,20 +85,34 @@ export class SentenceSetSaves<A> {
     this.resetPulse?.start();
   }
 
-  async answer(item: string, body: Body, attempt: A): Promise<void> {
+  /**
+   * Saves a judged try. The set's last try declares the set's close with it (`closes`: the close's
+   * body, or what the reply says of it), so the close goes after it on every road, the screen gone too.
+   */
+  async answer(item: string, body: Body, attempt: A, closes?: Closes<Reply<unknown>>): Promise<void> {
     const save: SentenceAnswer<A> = { body, attempt };
-    const outcome = await this.submission.save(item, save);
+    if (closes && typeof closes !== 'function') this.over = true;
+    const told = typeof closes === 'function' ? (reply: Reply<unknown>) => this.endsOn(closes(reply)) : closes;
+    const outcome = await this.submission.save(item, save, { closes: told });
     if (outcome.kind === 'saved') this.saved(save, outcome.reply);
   }
 
-  /**
-   * The set is done: its close is filed once, to go when the answers on their way have landed and none
-   * is kept, and kept like any save (past the screen) until the server takes it; then `closed`.
-   */
-  close(body: () => Body): void {
-    if (this.filed.filed) return;
-    const request = { method: 'put', url: api.saveChinesSenTopicAll, body: body() } as const;
-    this.filed.file(`close:${String(request.body.sentence_times_id)}`, request, () => this.hooks.closed());
+  /** The set ends on a try that is not saved: its close is filed now, to go once the answers before it are through. */
+  end(close: FiledRequest): void {
+    if (this.over) return;
+    this.over = true;
+    this.submission.close(close.item, close.request);
+  }
+
+  /** A close the reply of a try told: the set is over once there is one. */
+  private endsOn(close: FiledRequest | undefined): FiledRequest | undefined {
+    if (close) this.over = true;
+    return close;
+  }
+
+  /** `Submission.whenThrough`: what follows a try, or the set's end, waits for the server to hold it. */
+  whenThrough(then: () => void): void {
+    this.submission.whenThrough(then);
   }
 
   dispose(): void {

@@ -15,6 +15,7 @@ import { pxToDp } from '../../../../util/tools';
 import { pupilOf } from '../../../textbook/pupil';
 import SentenceBuildTopic from '../../cards/SentenceBuildTopic';
 import SentenceOrderTopic from '../../cards/SentenceOrderTopic';
+import type { CardFace } from '../../cards/SentenceCard';
 import type { AnswerReport } from '../../topic/sentenceTopic';
 import { emitCourse } from '../courseEvents';
 import { courseAnswerRecord, fetchRequest, readSetTopics, runnerEvent, usesOrderCard, type SentenceCourseParams } from '../courseKinds';
@@ -26,7 +27,11 @@ import { isSuccess } from '../../../../util/replyShapes';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceDoExercise'> & { user: UserRecord };
-type State = { run: SentenceRun; finishVisible: boolean; listFailed: boolean };
+type State = { run: SentenceRun; finishVisible: boolean; listFailed: boolean; keptFace?: CardFace };
+/** What a kept first try draws again on a later visit: the set as it stood, and the card as it was handed over. */
+type Drawn = { run: SentenceRun; face: CardFace };
+
+const itemOf = (topic: { sentence_times_id?: unknown; se_id?: unknown }) => `topic:${String(topic.sentence_times_id)}:${String(topic.se_id)}`;
 
 /** One set of the sentence course: first tries saved, coins after right answers, the set closed with its time. */
 class NewSentenceDoExercise extends Component<Props, State> {
@@ -46,6 +51,9 @@ class NewSentenceDoExercise extends Component<Props, State> {
   private readonly loadTopics = () => {
     this.setState({ listFailed: false });
     this.saves.submission.afterKeptThrough(() => {
+      // a first try an earlier visit kept that did not get through now: its set is drawn again as it stood
+      const kept = this.saves.keptFirstTry()?.first.drawn;
+      if (kept) return this.setState({ run: kept.run, keptFace: kept.face });
       const request = fetchRequest(this.params, this.props.user);
       if (!request) return;
       loadingNotice.show('加载中...');
@@ -70,7 +78,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
     emitCourse(runnerEvent(this.params));
   }
 
-  private readonly saves = new SentenceRunSaves({
+  private readonly saves = new SentenceRunSaves<Drawn>({
     scope: 'NewSentenceDoExercise',
     goOn: () => this.goOn(),
     waitReward: (cancel: () => void) => (this.cancelReward = cancel),
@@ -79,21 +87,22 @@ class NewSentenceDoExercise extends Component<Props, State> {
     closeBody: () => closeRecord(this.state.run, Date.now()),
   });
 
-  private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
-    // the set is closing: its last topic is drawn, not answered again
-    if (this.saves.ending) return;
+  private readonly saveExercise = (report: AnswerReport, isRetry: boolean, face: CardFace) => {
+    // the set is closing, or a first try is held: what is drawn is not answered again
+    if (this.saves.held) return;
     if (isRetry) return this.goOn();
     const { run } = this.state;
     const topic = run.topics[run.index];
     if (!topic) return;
     const body = courseAnswerRecord(this.params, topic, report, this.props.user, run.se_ids);
-    this.setState({ run: markFirstTry(run, report) });
-    this.saves.saveFirstTry(`topic:${run.index}`, body, report.correct === '0', isLast(run));
+    const marked = markFirstTry(run, report);
+    this.setState({ run: marked });
+    this.saves.saveFirstTry(itemOf(topic), body, report.correct === '0', isLast(run), { run: marked, face });
   };
 
   private goOn() {
     const following = nextTopic(this.state.run);
-    if (following) return this.setState({ run: following });
+    if (following) return this.setState({ run: following, keptFace: undefined });
     this.saves.closeSet();
   }
 
@@ -106,9 +115,9 @@ class NewSentenceDoExercise extends Component<Props, State> {
     if (!topic) return <Text style={styles.empty}>本年级不涉及此知识点！</Text>;
     const params = this.params;
     if (usesOrderCard(params)) {
-      return <SentenceOrderTopic exercise={topic} saveExercise={this.saveExercise} name={params.name} resetToLogin={this.signIn} />;
+      return <SentenceOrderTopic exercise={topic} saveExercise={this.saveExercise} keptFace={this.state.keptFace} name={params.name} resetToLogin={this.signIn} />;
     }
-    return <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type={params.type} resetToLogin={this.signIn} />;
+    return <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} keptFace={this.state.keptFace} type={params.type} resetToLogin={this.signIn} />;
   }
 
   override render() {
@@ -122,7 +131,7 @@ class NewSentenceDoExercise extends Component<Props, State> {
             <ProgressDots statuses={run.statuses} current={run.index} />
           </View>
         </View>
-        <HeldSet held={this.saves.ending} style={styles.body}>{this.renderCard()}</HeldSet>
+        <HeldSet held={this.saves.held} style={styles.body}>{this.renderCard()}</HeldSet>
         <SaveFailedNotice submission={this.saves.submission} />
         <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={counts.right} noNumber={counts.wrong} closeDialog={this.back} />
       </View>
