@@ -8,6 +8,7 @@ const TOPICS_PATH = '/chinese_blue/ab_stu_inspect_exercise';
 const SAVE_PATH = '/chinese_blue/ab_stu_sen_single';
 const STATISTICS_PATH = '/chinese_blue/ab_stu_sen_statistics';
 const FIELDS = ['sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time', 'is_push', 'name', 'tag1_id', 'modular', 'alias'];
+const CLOSED = '这组题已经结束';
 const SUB_MODULAR = { diary: '1', speStudy: '2', speLevel: '3', Ai: '4' };
 
 const termFault = (/** @type {Record<string, string>} */ query) => missing(query, ['grade_code', 'term_code']);
@@ -130,7 +131,10 @@ export function registerSentenceCourse(router, state) {
       if (text(body.unit_tag) !== text(run.unitTag)) return 'unit_tag 与这组题的单元不符';
     } else if (body.modular !== '1' || body.sub_modular !== SUB_MODULAR[run.kind]) return `sub_modular 应为 ${SUB_MODULAR[run.kind]}`;
     if (run.kind === 'speLevel' && !sameIds(body.se_ids, run.topics.map((t) => t.se_id))) return 'se_ids 应为这组题发出时的题目编号';
-    return takenBefore(requestIn(saves.findLast((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id), ['kind']), body, '这道题已经保存过');
+    const taken = requestIn(saves.findLast((s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id), ['kind']);
+    // a closed run takes no answer: only the very save it took, sent again, is held
+    if (run.closed) return takenBefore(taken, body, CLOSED, noLongerTaken) ?? noLongerTaken(CLOSED);
+    return takenBefore(taken, body, '这道题已经保存过');
   }
 
   const previousSave = router.wrapped('POST', SAVE_PATH);
@@ -160,7 +164,7 @@ export function registerSentenceCourse(router, state) {
     }
     if (!run) return previousClose.handler(context);
     if (run.owner !== String(account.id)) return fail(noLongerTaken('没有发过这组题'));
-    const again = takenBefore(run.closed ? requestIn(closed.findLast((c) => c.sentence_times_id === body.sentence_times_id), ['kind']) : undefined, body, '这组题已经结束');
+    const again = takenBefore(run.closed ? requestIn(closed.findLast((c) => c.sentence_times_id === body.sentence_times_id), ['kind']) : undefined, body, CLOSED);
     if (again) return fail(again);
     if (!/^\d+$/.test(text(body.spend_time))) return fail('spend_time 应为整秒数');
     run.closed = true;

@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok, ownerOf, takenBefore } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { TOPICS } from '../fixtures/sentences/topics.js';
 import { AI_TOPICS, DETAILS, EXPLANATIONS, NODES, OVERVIEW, PUSHED } from '../fixtures/sentences/improvement.js';
@@ -11,6 +11,7 @@ const SENTENCE_INSPECT = '/student_blue/ab_stu_sen_inspect';
 const SENTENCE_EXPLAIN = '/chinese_blue/ab_stu_inspect_explain';
 const STATISTICS_ALIAS = 'chinese_toSpeSentenceStatics';
 const SMART_SENTENCE = '智能造句';
+const CLOSED = '这组题已经结束';
 
 const SAVE_FIELDS = [
   'sentence_times_id', 'se_id', 'correct', 'answer_times', 'student_id', 'knowledge_id', 'grade_term', 'pName', 'exercise_time',
@@ -73,6 +74,8 @@ export function registerSentences(router, state) {
     if (!topic) return '这组题没有这道题';
     if ((!aiSet && body.knowledge_id !== topic.knowledge_id) || body.exercise_time !== text(topic.exercise_time)) return 'knowledge_id 或 exercise_time 与题目不符';
     const again = (/** @type {Record<string, unknown>} */ s) => s.sentence_times_id === body.sentence_times_id && s.se_id === body.se_id && s.is_push === body.is_push;
+    // a closed run takes no answer: only the very save it took, sent again, is held
+    if (run.closed) return takenBefore(saves.findLast(again), body, CLOSED, noLongerTaken) ?? noLongerTaken(CLOSED);
     return takenBefore(saves.findLast(again), body, '这道题已经保存过');
   }
 
@@ -101,7 +104,7 @@ export function registerSentences(router, state) {
       if (lacking) return fail(lacking);
       const run = runs.get(text(body.sentence_times_id));
       if (!run || run.owner !== String(account.id)) return fail('没有发过这组题');
-      const again = takenBefore(run.closed ? closed.findLast((c) => c.sentence_times_id === body.sentence_times_id) : undefined, body, '这组题已经结束');
+      const again = takenBefore(run.closed ? closed.findLast((c) => c.sentence_times_id === body.sentence_times_id) : undefined, body, CLOSED);
       if (again) return fail(again);
       if (!wholeSeconds(body.spend_time)) return fail('spend_time 应为整秒数');
       run.closed = true;

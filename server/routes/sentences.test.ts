@@ -52,6 +52,16 @@ describe('sentence topics on the practice server', () => {
     expect(kept.closed).toEqual([{ sentence_times_id: topic!.sentence_times_id, spend_time: '40' }]);
   });
 
+  it('a closed run holds only the very save it took, sent again, and takes no other answer', async () => {
+    const [first, second] = readSentenceTopics(await list('xiushi'));
+    const record = (topic: typeof first) => sentenceAnswerRecord(topic!, { correct: '0', answer_times: 2 }, { student_id: samplePupil.id, grade_term: '0300', sub_modular: '2' });
+    expect((await call('POST', SAVE, record(first))).err_code).toBe(0);
+    expect((await call('PUT', TOPICS, { sentence_times_id: first!.sentence_times_id, spend_time: 9 })).err_code).toBe(0);
+    expect((await call('POST', SAVE, record(first))).err_code).toBe(208);
+    expect((await call('POST', SAVE, { ...record(first), correct: '2' })).err_code).toBe(410);
+    if (second) expect((await call('POST', SAVE, record(second))).err_code).toBe(410);
+  });
+
   it('takes an AI set\'s answer without the pupil\'s id and knowledge point, and refuses one that carries them', async () => {
     const [topic] = readSentenceTopics(await call('GET', TOPICS, { grade_term: '0300', iid: 'guanlian', name: '关联词运用', pName: '智能造句' }));
     const { student_id: _s, knowledge_id: _k, ...record } = sentenceAnswerRecord(topic!, { correct: '0', answer_times: 3 }, {

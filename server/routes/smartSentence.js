@@ -1,5 +1,5 @@
 // @ts-check
-import { fail, ok, ownerOf, requestIn, succeeded, takenBefore } from '../router.js';
+import { fail, noLongerTaken, ok, ownerOf, requestIn, succeeded, takenBefore } from '../router.js';
 import { missing, oneOf, own, text } from '../checks.js';
 import { AI_RECORDS, LEVEL_PUSHES, REDO_TOPICS } from '../fixtures/smartSentence/pushed.js';
 import { idsIn, startsWith } from './sentenceCourse.js';
@@ -14,6 +14,7 @@ const DAILY_FIELDS = [...COMMON, 'student_id', 'knowledge_id'];
 const LEVEL_FIELDS = [...COMMON, 'isFirst', 'next_level', 'record_times', 'se_ids', 'exercise_level'];
 
 const SMART = '智能造句';
+const CLOSED = '这组题已经结束';
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** @typedef {Record<string, unknown>} Topic */
@@ -124,6 +125,11 @@ export function registerSmartSentence(router, state) {
     if (!topic) return fail('这组题没有这道题');
     if (!oneOf(['0', '1', '2'], body.correct) || !/^\d+$/.test(text(body.answer_times))) return fail('correct 或 answer_times 不对');
     if (body.is_push !== text(topic.is_push === 1 || topic.is_push === '1' ? 1 : 0)) return fail('is_push 与题目不符');
+    // a closed run takes no answer: only the very save it took, sent again, is held
+    if (closed.some((c) => c.sentence_times_id === body.sentence_times_id)) {
+      const taken = savedOf(body, (s) => run.kind !== 'speLevel' || s.record_times === body.record_times);
+      return fail(takenBefore(taken, body, CLOSED, noLongerTaken) ?? noLongerTaken(CLOSED));
+    }
     const fault = quick ? quickFault(body, account, run) : run.kind === 'diary' ? dailyFault(body, account) : levelFault(body, run);
     if (fault) return fail(fault);
     saves.push({ ...body, kind: quick ? 'quick' : run.kind, create_time: stamp() });
@@ -148,7 +154,7 @@ export function registerSmartSentence(router, state) {
     }
     if (run.owner !== String(account.id)) return fail('没有发过这组题');
     if (Object.keys(body).length !== 1) return fail('快速练习只发 sentence_times_id');
-    const again = takenBefore(requestIn(closed.findLast((c) => c.kind === 'quick' && c.sentence_times_id === body.sentence_times_id), ['kind']), body, '这组题已经结束');
+    const again = takenBefore(requestIn(closed.findLast((c) => c.kind === 'quick' && c.sentence_times_id === body.sentence_times_id), ['kind']), body, CLOSED);
     if (again) return fail(again);
     closed.push({ ...body, kind: 'quick' });
     return ok({});

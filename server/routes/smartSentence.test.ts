@@ -24,6 +24,21 @@ const levelBody = (topic: Record<string, any>, correct: string, record_times: nu
 });
 
 describe('smart-sentence practice on the practice server', () => {
+  it('a closed daily or level run holds only the very try it took, sent again, and takes no other', async () => {
+    const [topic, next] = await daily();
+    expect((await api.call('POST', SAVE, dailyBody(topic!, '0'))).err_code).toBe(0);
+    expect((await api.call('PUT', CLOSE, { sentence_times_id: topic!.sentence_times_id, spend_time: 3 })).err_code).toBe(0);
+    expect((await api.call('POST', SAVE, dailyBody(topic!, '0'))).err_code).toBe(208);
+    expect((await api.call('POST', SAVE, dailyBody(next!, '0'))).err_code).toBe(410);
+
+    const { data: [first], se_ids } = await level();
+    const pushed = (await api.call('POST', SAVE, levelBody(first!, '2', 1, se_ids))).data;
+    expect((await api.call('PUT', CLOSE, { sentence_times_id: first!.sentence_times_id, spend_time: 3 })).err_code).toBe(0);
+    expect((await api.call('POST', SAVE, levelBody(first!, '2', 1, se_ids))).err_code).toBe(208);
+    expect((await api.call('POST', SAVE, levelBody(first!, '0', 2, se_ids))).err_code).toBe(410);
+    expect((await api.call('POST', SAVE, levelBody(pushed, '0', 1, [...se_ids, pushed.se_id]))).err_code).toBe(410);
+  });
+
   it('the daily set saves a first try once, and its history lists it', async () => {
     const [topic] = await daily();
     expect((await api.call('POST', SAVE, dailyBody(topic!, '2'))).err_code).toBe(0);
