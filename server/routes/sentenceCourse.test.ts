@@ -44,7 +44,7 @@ describe('sentence course on the practice server', () => {
   it('a closed run holds only the very save it took, sent again, and takes no other answer', async () => {
     const params: SentenceCourseParams = { type: 'diary', modular: '1', sub_modular: '1', has_record: false };
     const { topics } = readSetTopics('diary', await call('GET', '/student_blue/ab_stu_sen_exercise', TERM));
-    const body = (topic: any, correct = '0') => courseAnswerRecord(params, topic, { correct, answer_times: 3 }, pupil, []);
+    const body = (topic: any, correct: '0' | '2' = '0') => courseAnswerRecord(params, topic, { correct, answer_times: 3 }, pupil, []);
     expect((await call('POST', SAVE, body(topics[0]))).err_code).toBe(0);
     expect((await call('PUT', TOPICS, { sentence_times_id: topics.at(-1)!.sentence_times_id, spend_time: 5 })).err_code).toBe(0);
     expect((await call('POST', SAVE, body(topics[0]))).err_code).toBe(208);
