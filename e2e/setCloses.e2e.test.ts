@@ -139,7 +139,7 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
   const RIGHT = '太棒了，答对了哦！';
   const WRONG = '答错了，继续努力！';
 
-  it('smart-sentence daily set: a tap after the gate while the save is held judges nothing; a refused close shows no statistics and is resent alone', async () => {
+  it('smart-sentence daily set: a tap after the gate while the save is held judges nothing, the board held until it lands; a refused close shows no statistics and is resent alone', async () => {
     const dots = () => app.page.getByTestId('sentence-dots').filter({ visible: true }).locator(':scope > div')
       .evaluateAll((all) => all.map((d) => getComputedStyle(d).backgroundColor));
 
@@ -149,18 +149,20 @@ describe.skipIf(!chromiumPath)('sets closed on a failing network', () => {
     const before = sent(app.session, SENTENCE_SAVE).length;
     const unmarked = (await dots())[0];
 
-    // a wrong first try on a slow save; its retry is chosen and tapped after the gate, before the save lands
+    // a wrong first try on a slow save; "下一题" tapped after the gate, before the save lands
     await practiceNext(app.session, { path: SENTENCE_SAVE, mode: 'slow', ms: HELD_SAVE_MS });
     await pick('伤心地', '矮矮的');
     await button(app.page, '下一题').click();
     await closeModal('答错了，继续努力！');
-    await pick('快乐地', '高高的');
-    // the gap is the stimulus: the press gate is open again, the save still held
+    // the gap is the stimulus: the press gate is open again, the save still held, the wrong pick still drawn
     await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS + 200));
     expect(sent(app.session, SENTENCE_SAVE).length - before).toBe(1);
+    expect(await slot(1).innerText()).toBe('伤心地');
     await button(app.page, '下一题').click();
     await expect.poll(dots, { timeout: HELD_SAVE_MS + 5000 }).not.toEqual([unmarked, expect.any(String)]);
-    expect(await shown(app.page, '太棒了，答对了哦！').count()).toBe(0);
+    expect(await shown(app.page, '答错了，继续努力！').count()).toBe(0);
+    // the retry comes once the save is through
+    await pick('快乐地', '高高的');
     await button(app.page, '下一题').click();
     await shown(app.page, '太棒了，答对了哦！').waitFor();
     await closeModal('太棒了，答对了哦！');

@@ -114,6 +114,8 @@ const rows: SubmissionRow[] = [
     settled: ({ page }) => firstDotMarked(page),
     verdict: (body) => body.correct,
     right: '0',
+    // a set of one topic: its answer carries the set's close
+    keptBesides: 1,
   },
   {
     screen: 'sentence course daily set',
