@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { button, chromiumPath, shown, signedInPerTest, waitForRequests } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { button, chromiumPath, openRoute, shown, signedInPerTest, visible, waitForRequests } from './browser';
 import { practiceNext } from './submission/table';
 
 // Pages in front of the answering screens whose read does not come on opening: told with
@@ -14,8 +14,11 @@ type Row = {
   /** From the home page to the page, its read failing. */
   open(page: Page): Promise<void>;
   /** What the page shows once its read has come. */
-  loaded: string;
+  loaded: string | ((page: Page) => Locator);
 };
+
+const seen = (page: Page, loaded: Row['loaded']) => (typeof loaded === 'string' ? shown(page, loaded) : loaded(page));
+
 
 const rows: Row[] = [
   {
@@ -45,6 +48,76 @@ const rows: Row[] = [
     open: (page) => shown(page, '字词树 ✓').click(),
     loaded: '第一单元',
   },
+  {
+    page: 'knowledge point explanation',
+    read: '/student_blue/get_element_explain',
+    mode: 'http500',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'KnowledgeGraphExplainPage', { knowledge_code: 'KP-301', knowledge_name: '口算乘法' }),
+    loaded: (page) => shown(page, /口算乘法：3×4=12/),
+  },
+  {
+    page: 'knowledge point timeline',
+    read: '/student_blue/get_element_time',
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'MathKnowProgress', { knowledge_code: 'KP-301' }),
+    loaded: (page) => visible(page, 'timeline-connector'),
+  },
+  {
+    page: 'study plan answer records',
+    read: '/student_blue/mind_plan/time_element_rate',
+    mode: 'broken',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, '数学').click();
+      await shown(page, /^AI学习计划/).first().click();
+      await button(page, '知道了').click();
+      await button(page, '进位加法答题记录').click();
+    },
+    loaded: (page) => visible(page, 'history-record'),
+  },
+  {
+    page: 'coin statement',
+    read: '/student_blue/card/square_gold',
+    mode: 'http500',
+    told: '统计加载失败',
+    async open(page) {
+      await shown(page, /^我的Zun币x/).click();
+      await shown(page, 'Zun币记录').click();
+    },
+    loaded: (page) => visible(page, 'statement-row'),
+  },
+  {
+    page: 'early characters map',
+    read: '/student_blue/young/get_all_char',
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'ChildrenStudyCharacterHomePage'),
+    loaded: (page) => visible(page, 'map-tile'),
+  },
+  {
+    page: 'lesson chooser',
+    read: '/chinese_blue/lesson_list_detail',
+    mode: 'http500',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'ChooseText', { pageType: 4 }),
+    loaded: '单元',
+  },
+  {
+    page: "a letter's characters",
+    read: '/student_blue/pinyin/alphabet_relation_character',
+    mode: 'broken',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, '语文').click();
+      await shown(page, '拼音 ✓').click();
+      await page.getByLabel('下一页').click();
+      await visible(page, 'letter-tile').filter({ has: page.getByText('a', { exact: true }) }).click();
+      await page.getByRole('tab').filter({ hasText: '学' }).click();
+    },
+    loaded: '阿',
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {
@@ -57,9 +130,9 @@ describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', (
     await practiceNext(session, { path: row.read, mode: row.mode });
     await row.open(page);
     await shown(page, row.told).waitFor();
-    expect(await shown(page, row.loaded).count()).toBe(0);
+    expect(await seen(page, row.loaded).count()).toBe(0);
     await button(page, '重新加载').click();
-    await shown(page, row.loaded).first().waitFor();
+    await seen(page, row.loaded).first().waitFor();
     expect(await shown(page, row.told).count()).toBe(0);
     expect(await waitForRequests(session.practice, row.read, before + 2)).toHaveLength(before + 2);
   });

@@ -76,6 +76,7 @@ describe('coin statement screen', () => {
   });
 
   it('a failed page keeps the rows and ends the loading state; leaving refreshes the balance', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await mount();
     await answer(0, page(['拼音练习']));
     fireEvent.click(screen.getByLabelText('刷新'));
@@ -85,7 +86,10 @@ describe('coin statement screen', () => {
     await settle();
     expect(screen.getByText('刷新')).toBeTruthy();
     expect(screen.getByText('拼音练习')).toBeTruthy();
+    expect(screen.queryByText('统计加载失败')).toBeNull();
     view.unmount();
     expect(get).toHaveBeenLastCalledWith(api.getMyCoinAndFire, undefined);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    logged.mockRestore();
   });
 });

@@ -10,6 +10,8 @@ import type { AppDispatch } from '../store/store';
 import { getAllCoin } from '../store/userInfoActions';
 import { FontFamilies } from '../ui/theme/appFont';
 import { pxToDp } from '../util/tools';
+import { loadRead } from '../util/loadRead';
+import { FIGURES_FAILED, LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { coinFigure } from './coins';
 import {
   mergePage, PAGE_SIZE, rowView, STATEMENT_TABS, withTotals,
@@ -52,35 +54,37 @@ export default function ExpensiveCalendar({ navigation, route }: Props) {
   const current = useRef<CoinKind>(selected);
   current.current = selected;
 
+  // What did not come of the tab's first page or the totals: told in the list's place, since zeros and no rows would say they are facts.
+  const [failed, setFailed] = useState({ page: false, totals: false });
+  const shownRows = useRef(rows);
+  shownRows.current = rows;
+
   const loadTotals = useCallback(() => {
-    httpClient
-      .get<unknown>(api.getMyExpenseCalendarNum)
-      .then((reply) => {
-        const totals = statementTotals(reply.data);
-        if (totals) setTabs((held) => withTotals(held, totals));
-      })
-      .catch(() => {
-        // the previous totals stay
-      });
+    setFailed((held) => ({ ...held, totals: false }));
+    loadRead(httpClient.get<unknown>(api.getMyExpenseCalendarNum), statementTotals, {
+      gone: () => false,
+      then: (totals) => setTabs((held) => withTotals(held, totals)),
+      failed: () => setFailed((held) => ({ ...held, totals: true })),
+    }, 'coin statement totals');
   }, []);
 
   const loadPage = useCallback((p: number, source: CoinKind) => {
     setLoading(true);
-    httpClient
-      .get<unknown>(api.getMyExpenseCalendar, { params: { page: p, source, page_size: PAGE_SIZE } })
-      .then((reply) => {
-        const read = statementPage(reply.data);
-        if (current.current !== source || !read) return;
+    if (p === 1) setFailed((held) => ({ ...held, page: false }));
+    loadRead(httpClient.get<unknown>(api.getMyExpenseCalendar, { params: { page: p, source, page_size: PAGE_SIZE } }), statementPage, {
+      gone: () => current.current !== source,
+      then: (read) => {
         setRows((held) => mergePage(held, p, read.rows));
         setPage(p);
         setTotalPages(read.totalPages);
-      })
-      .catch(() => {
-        // the rows stay as they were
-      })
-      .finally(() => {
-        if (current.current === source) setLoading(false);
-      });
+        setLoading(false);
+      },
+      // rows already shown stay; a later page is asked for again at the end of the list
+      failed: () => {
+        if (p === 1) setFailed((held) => ({ ...held, page: shownRows.current.length === 0 }));
+        setLoading(false);
+      },
+    }, 'coin statement');
   }, []);
 
   useEffect(() => {
@@ -134,6 +138,7 @@ export default function ExpensiveCalendar({ navigation, route }: Props) {
           {loading ? <ActivityIndicator color="#FF964A" /> : <Text style={styles.refreshText}>刷新</Text>}
         </Pressable>
       </View>
+      {failed.page || failed.totals ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={refresh} /> : null}
       <FlatList
         style={styles.list}
         data={rows}

@@ -5,6 +5,8 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { pick, type AppState } from '../../store/store';
 import { DropdownSelect, type DropdownOption } from '../../ui/widgets/DropdownSelect';
 import { OkButton } from '../../ui/widgets/OkButton';
@@ -27,6 +29,7 @@ type State = {
   unit: string;
   article: string;
   tishi: string;
+  failed?: boolean;
 };
 
 const CHOOSE_LESSON_TEXT = '请选择课文';
@@ -48,19 +51,24 @@ class ChooseText extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private readonly load = () => {
     const { checkGrade, checkTeam } = this.props.currentUserInfo ?? {};
-    httpClient
-      .get(api.lessonListDetail)
-      .then((reply) => {
-        const units = chooserUnits(reply.data, checkGrade, checkTeam);
-        if (!this.mounted || !units) return;
+    this.setState({ failed: false });
+    showRead(
+      'lesson chooser',
+      httpClient.get(api.lessonListDetail),
+      (body) => chooserUnits(body, checkGrade, checkTeam),
+      (units) => {
         this.units = units;
         this.setState({ unitOptions: orderedKeys(this.units).map((code) => ({ value: code, label: unitName(code) })) });
-      })
-      .catch(() => {
-        // the drop-downs stay hidden
-      });
-  }
+      },
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -103,6 +111,7 @@ class ChooseText extends Component<Props, State> {
             <DropdownSelect label={article} options={articleOptions} selectChange={this.chooseLesson} selectWrapStyle={styles.select} />
           </View>
         ) : null}
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => NavigationUtil.goBack(this.props)} style={styles.close}>
           <Image source={{ uri: closePic }} style={styles.closePic} />
         </Pressable>

@@ -119,13 +119,24 @@ describe('ChooseText', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed load', new Error('offline')],
-    ['a term missing from the reply', { data: { err_code: 0, data: { '03': { '01': {} } } } }],
-  ])('%s hides the drop-downs and confirming asks for a lesson', async (_name, reply) => {
-    await mount(reply);
+  it('a term missing from the reply hides the drop-downs and confirming asks for a lesson', async () => {
+    await mount({ data: { err_code: 0, data: { '03': { '01': {} } } } });
     expect(screen.queryByText('单元')).toBeNull();
     fireEvent.click(screen.getByText('确定'));
     expect(screen.getByText('请选择课文')).toBeTruthy();
+  });
+
+  it('a failed load is told, and 重新加载 brings the drop-downs', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await mount(new Error('offline'));
+    expect(screen.queryByText('单元')).toBeNull();
+    expect(screen.getByText('课程加载失败')).toBeTruthy();
+    get.mockImplementation(() => Promise.resolve({ data: { err_code: 0, data: DETAIL } }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('单元')).toBeTruthy();
+    expect(screen.queryByText('课程加载失败')).toBeNull();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('offline'));
+    logged.mockRestore();
   });
 });

@@ -5,6 +5,8 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
@@ -17,7 +19,7 @@ import { PinyinCharacterItem } from './PinyinCharacterItem';
 
 type OwnProps = { data: LetterRouteData; showStar: () => void; navigation: NavigationHandle };
 type Props = OwnProps & { token: string; language: LanguageData };
-type State = { characters: PinyinCharacter[] };
+type State = { characters: PinyinCharacter[]; failed?: boolean };
 
 /** The characters that use the letter; a tile opens their study, whose close reloads the tiles. */
 class PinyinStudyTabView extends Component<Props, State> {
@@ -38,17 +40,22 @@ class PinyinStudyTabView extends Component<Props, State> {
   }
 
   private load = () => {
-    httpClient
-      .get(api.chinesePinyinGetKnowWord, { params: { p_id: this.props.data.p_id } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!this.mounted || data === undefined) return;
-        if (replyTag(reply.data)) this.props.showStar();
-        this.setState({ characters: joinedCharacters(data) });
-      })
-      .catch(() => {
-        // the tiles stay as they were
-      });
+    this.setState({ failed: false });
+    showRead(
+      'letter characters',
+      httpClient.get(api.chinesePinyinGetKnowWord, { params: { p_id: this.props.data.p_id } }),
+      (body) => {
+        const data = successData(body);
+        return data === undefined ? undefined : { characters: joinedCharacters(data), star: replyTag(body) };
+      },
+      ({ characters, star }) => {
+        if (star) this.props.showStar();
+        this.setState({ characters });
+      },
+      () => this.mounted,
+      // the tiles stay as they were; with none yet, the tab says so
+      () => this.setState((state) => ({ failed: state.characters.length === 0 })),
+    );
   };
 
   private open(character: PinyinCharacter) {
@@ -58,6 +65,7 @@ class PinyinStudyTabView extends Component<Props, State> {
   }
 
   override render() {
+    if (this.state.failed) return <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />;
     return (
       <View style={styles.row}>
         {this.state.characters.map((character, index) => (

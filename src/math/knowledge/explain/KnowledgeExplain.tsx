@@ -15,6 +15,8 @@ import type { TtsStatus } from '../../../store/ttsActions';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { mathLanguageData, type LanguageData } from '../../../util/labels/languageData';
 import { pxToDp } from '../../../util/tools';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { BiLines } from '../BiLines';
 import { chosenTexts, explainOf, spokenExplain, type ChosenTexts, type ExplainReply } from './explainTexts';
 import { tapSpeaker } from './readAloud';
@@ -37,7 +39,7 @@ type Props = {
   early?: boolean;
 };
 
-type State = { knowledge_details?: ExplainReply; status: unknown; has_exercise: string; texts: ChosenTexts; playing: boolean };
+type State = { knowledge_details?: ExplainReply; status: unknown; has_exercise: string; texts: ChosenTexts; playing: boolean; failed?: boolean };
 
 /** One knowledge point's explanation in the math language mode, read aloud in Chinese. */
 class KnowledgeExplain extends Component<Props, State> {
@@ -72,26 +74,27 @@ class KnowledgeExplain extends Component<Props, State> {
     }
   }
 
-  getData() {
+  readonly getData = () => {
     const { language } = this.props;
     const params: Record<string, unknown> = { knowledge_code: this.params.knowledge_code };
     if (language.trans_language) params.language = language.trans_language;
-    httpClient
-      .get<unknown>(api.getMathKGElementExplain, { params })
-      .then((reply) => {
-        const read = explainOf(reply.data);
-        if (!this.mounted || !read) return;
+    this.setState({ failed: false });
+    showRead(
+      'knowledge explanation',
+      httpClient.get<unknown>(api.getMathKGElementExplain, { params }),
+      explainOf,
+      (read) =>
         this.setState({
           knowledge_details: read,
           status: read.status,
           has_exercise: read.has_exercise ?? '',
           texts: chosenTexts(read, this.params, this.props.language.show_type),
-        });
-      })
-      .catch(() => {
-        // the screen stays without explanation
-      });
-  }
+        }),
+      () => this.mounted,
+      // an explanation already shown stays; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.knowledge_details === undefined })),
+    );
+  };
 
   private spoken(): string {
     return spokenExplain(this.state.knowledge_details?.knowledge_explain);
@@ -169,6 +172,7 @@ class KnowledgeExplain extends Component<Props, State> {
               language={language}
               size={40}
             />
+            {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getData} /> : null}
             {hasExplain && language.show_main ? <RichHtmlText value={texts.mainExplain} size={36} color="#4C4C59" p_style={styles.mainLine} /> : null}
             {hasExplain && language.show_translate ? (
               <View style={styles.secondExplain}>

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { pick, type AppState } from '../../../store/store';
 import type { LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
@@ -12,7 +14,7 @@ import { idOf } from '../../../util/replyShapes';
 
 type OwnProps = { knowledge_code?: string; knowledge_name?: string; origin?: string; close: () => void; lookexercise: (id: string | number | undefined) => void };
 type Props = OwnProps & { language: LanguageData; textbook: unknown; user: UserRecord | undefined };
-type State = { groups: HistoryGroup[]; gradeTerm: string };
+type State = { groups: HistoryGroup[]; gradeTerm: string; failed?: boolean };
 
 /** The answer records of a point by grade and term, each plan set's rate with its review. */
 class AnswerHistoryPanelView extends Component<Props, State> {
@@ -21,17 +23,21 @@ class AnswerHistoryPanelView extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const { origin, knowledge_code, textbook, user } = this.props;
-    httpClient
-      .get<unknown>(api.getMathAiGiveHistoryKnow, { params: { origin, knowledge_code, textbook } })
-      .then((reply) => {
-        const groups = historyGroupsOf(reply.data);
-        if (this.mounted && groups) this.setState({ groups, gradeTerm: `${String(user?.checkGrade ?? '')}${String(user?.checkTeam ?? '')}` });
-      })
-      .catch(() => {
-        // the list stays empty
-      });
+    this.load();
   }
+
+  private readonly load = () => {
+    const { origin, knowledge_code, textbook, user } = this.props;
+    this.setState({ failed: false });
+    showRead(
+      'answer records',
+      httpClient.get<unknown>(api.getMathAiGiveHistoryKnow, { params: { origin, knowledge_code, textbook } }),
+      historyGroupsOf,
+      (groups) => this.setState({ groups, gradeTerm: `${String(user?.checkGrade ?? '')}${String(user?.checkTeam ?? '')}` }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -48,6 +54,7 @@ class AnswerHistoryPanelView extends Component<Props, State> {
             <Text style={styles.title}>答题记录</Text>
             <Text style={styles.note}>知识点正确率仅针对智能学习计划的答题情况</Text>
           </View>
+          {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
           <ScrollView contentContainerStyle={styles.list}>
             {groups.map((group, g) => (
               <View key={`${group.grade_code}-${g}`} style={styles.group}>

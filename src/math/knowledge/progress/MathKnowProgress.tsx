@@ -6,6 +6,8 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { settings } from '../../../config/settings';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { tts } from '../../../platform/tts';
 import { pick, type AppState } from '../../../store/store';
@@ -25,7 +27,7 @@ import titlePicture from '../img/title.svg';
 import { idOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'MathKnowProgress'> & { textbook: unknown };
-type State = { items: TimelineItem[]; mastered: number; picked?: TimelineItem; explain: string; showExplain: boolean; showRule: boolean };
+type State = { items: TimelineItem[]; mastered: number; picked?: TimelineItem; explain: string; showExplain: boolean; showRule: boolean; failed?: boolean };
 
 /** The two stars explained, under the header at the top right. */
 function KnowRuleModal({ show, close }: { show: boolean; close: () => void }) {
@@ -87,17 +89,18 @@ class MathKnowProgress extends Component<Props, State> {
     this.stopListening?.();
   }
 
-  load() {
-    httpClient
-      .get<unknown>(api.getMathKGElementTimeLine, { params: { knowledge_code: this.params.knowledge_code, textbook: this.props.textbook } })
-      .then((reply) => {
-        const items = timelineOf(reply.data);
-        if (this.mounted && items) this.setState({ items, mastered: masteredCount(items) });
-      })
-      .catch(() => {
-        // the previous timeline stays
-      });
-  }
+  readonly load = () => {
+    this.setState({ failed: false });
+    showRead(
+      'knowledge timeline',
+      httpClient.get<unknown>(api.getMathKGElementTimeLine, { params: { knowledge_code: this.params.knowledge_code, textbook: this.props.textbook } }),
+      timelineOf,
+      (items) => this.setState({ items, mastered: masteredCount(items) }),
+      () => this.mounted,
+      // the previous timeline stays; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.items.length === 0 })),
+    );
+  };
 
   private pick(item: TimelineItem) {
     httpClient
@@ -136,6 +139,7 @@ class MathKnowProgress extends Component<Props, State> {
             <Text style={styles.countText}>x{mastered}</Text>
           </Pressable>
         </View>
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         <ScrollView horizontal contentContainerStyle={styles.row}>
           <View style={styles.lines}>
             {items.slice(1).map((_, i) => (

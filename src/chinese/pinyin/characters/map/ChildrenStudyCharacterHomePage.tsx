@@ -9,7 +9,8 @@ import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { TodayCoinBadge } from '../../../../home/TodayCoinBadge';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
-import { PageReload } from '../../../../util/pageReload';
+import { PageReload, showRead } from '../../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 import { getTaskData } from '../../../../store/dailyTaskActions';
 import type { AppDispatch } from '../../../../store/store';
 import { appFont } from '../../../../ui/theme/appFont';
@@ -37,6 +38,7 @@ type State = {
   current_index: number;
   total_star: number;
   loading: boolean;
+  failed?: boolean;
 };
 
 /** The early-years characters in rows of ten over 29 scenes, with their stars and the panda at the character studied now. */
@@ -57,23 +59,23 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
   }
 
   private load = () => {
-    httpClient
-      .get(api.getChildAllChar)
-      .then((reply) => {
-        const read = readMapReply(reply.data);
-        if (this.page.closed || !read) return;
+    this.setState({ failed: false });
+    const settled = () => this.setState({ loading: false }, () => this.showPage(this.state.page_index));
+    showRead(
+      'early characters map',
+      httpClient.get(api.getChildAllChar),
+      readMapReply,
+      (read) => {
         const list = pagesOf(read.list);
         const place = pandaPlace(list, read.study_char);
-        this.setState({ list, total_star: read.total_star, character_page_index: place.page, page_index: place.page, current_index: place.index }, () =>
+        this.setState({ list, total_star: read.total_star, character_page_index: place.page, page_index: place.page, current_index: place.index, loading: false }, () =>
           this.showPage(place.page),
         );
-      })
-      .catch(() => {
-        // the pages stay as they were
-      })
-      .finally(() => {
-        if (!this.page.closed) this.setState({ loading: false }, () => this.showPage(this.state.page_index));
-      });
+      },
+      () => !this.page.closed,
+      // pages already shown stay; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.list.length === 0 }), settled),
+    );
   };
 
   private showPage(page: number) {
@@ -161,7 +163,7 @@ class ChildrenStudyCharacterHomePageView extends Component<Props, State> {
           </ScrollView>
         ) : (
           <ImageBackground source={{ uri: scenePicture(0) }} style={[styles.page, styles.centre]} resizeMode="cover">
-            <Text style={styles.empty}>暂无数据</Text>
+            {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.page.again} /> : <Text style={styles.empty}>暂无数据</Text>}
           </ImageBackground>
         )}
         {list.length > 0 && page_index > 0 ? (
