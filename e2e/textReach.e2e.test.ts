@@ -4,9 +4,9 @@ import { chromiumPath, startHarness, type Harness } from './browser';
 import { REACH_WORDS } from './xss/corpus';
 
 // Server text that bounds once put out of sight, in the views that draw server HTML and the one
-// that draws Markdown: lists nested 1,000 deep start inside the column, a long preformatted line
-// wraps inside it, and the last of 400 cells in a row is reached by scrolling the table inside its
-// own box. A word past the view's box is one the pupil cannot see.
+// that draws Markdown, in a wide column and a phone's: lists nested 1,000 deep start inside the
+// column, a long preformatted line wraps inside it, and the last of 400 cells in a row is reached by
+// scrolling the table inside its own box. A word past the view's box is one the pupil cannot see.
 
 // The views that draw the fragment as markup, in the app's page and in web views (the code lesson's
 // program is drawn by the page-text view).
@@ -38,7 +38,7 @@ function reachWords({ holders, words }: { holders: string; words: string[] }): S
         range.setEnd(node, at + word.length);
         const rect = range.getBoundingClientRect();
         const box = holder.getBoundingClientRect();
-        const inside = rect.width > 0 && rect.left >= box.left - 1 && rect.right <= box.right + 1;
+        const inside = rect.width > 0 && rect.left >= box.left - 1 && rect.right <= Math.min(box.right, window.innerWidth) + 1;
         seen[word] ??= inside ? 'inside' : `drawn at ${Math.round(rect.left - box.left)} of ${Math.round(box.width)}`;
       }
     }
@@ -55,13 +55,18 @@ describe.skipIf(!chromiumPath)('server text within reach in every view that draw
 
   const frames = (page: Page): Frame[] => page.frames().filter((frame) => frame !== page.mainFrame() && !frame.isDetached());
 
-  it.each(VIEWS)('%s: the deep list, the long line and the last cell', async (view) => {
+  it.each(VIEWS.flatMap((view) => [600, 360].map((width) => [view, width] as const)))('%s in a %i px column: the deep list, the long line and the last cell', async (view, width) => {
     const page = await harness.newPage([]);
-    await page.goto(harness.url(`?view=${encodeURIComponent(view)}&reach`));
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto(harness.url(`?view=${encodeURIComponent(view)}&reach&width=${width}`));
     await page.waitForFunction(() => window.xssMounted !== undefined);
     const where = async (): Promise<Seen> => {
       const seen = await page.evaluate(reachWords, { holders: HOLDERS, words: REACH_WORDS });
-      for (const frame of frames(page)) Object.assign(seen, await frame.evaluate(reachWords, { holders: '#content', words: REACH_WORDS }).catch(() => ({})));
+      for (const frame of frames(page)) {
+        const inFrame: Seen = await frame.evaluate(reachWords, { holders: '#content', words: REACH_WORDS }).catch(() => ({}));
+        // A word out of reach anywhere stays so, wherever else it is drawn.
+        for (const [word, where] of Object.entries(inFrame)) if (seen[word] === undefined || seen[word] === 'inside') seen[word] = where;
+      }
       return seen;
     };
     // A web view lays its page out once it has loaded; the words are there once it has.

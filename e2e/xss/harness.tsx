@@ -67,15 +67,19 @@ const shownStem = (stem: string) => {
 };
 const RUBY = '<p><ruby>字<rt>zì</rt></ruby></p>';
 
+const query = new URLSearchParams(window.location.search);
+// The width of the column the views that take one draw in; the others fill the page.
+const COLUMN = Number(query.get('width')) || 600;
+
 /** Each view with a fragment in the place where it takes server HTML; `picture: false` for a view that shows none. */
 const VIEWS: Record<string, { show: (html: string) => ReactElement; picture?: false }> = {
-  RichTextView: { show: (html) => <RichTextView value={html} width={600} /> },
-  'RichTextView ruby page': { show: (html) => <RichTextView value={RUBY + html} width={600} /> },
+  RichTextView: { show: (html) => <RichTextView value={html} width={COLUMN} /> },
+  'RichTextView ruby page': { show: (html) => <RichTextView value={RUBY + html} width={COLUMN} /> },
   RichHtmlText: { show: (html) => <RichHtmlText value={html} haveStyle /> },
-  richShowViewNew: { show: (html) => <RichShowViewNew value={html} width={600} /> },
+  richShowViewNew: { show: (html) => <RichShowViewNew value={html} width={COLUMN} /> },
   'pinyin letter explanation': { show: (html) => <RichShowViewNew value={explanationHtml({ knowledge_point_explanation: html, translate_explanation: { en: html } }, true)} width={600} size={2} /> },
-  AutoSizeHtmlView: { show: (html) => <AutoSizeHtmlView value={html} width={600} /> },
-  RichHtmlStem: { show: (html) => <RichHtmlStem value={html} width={600} /> },
+  AutoSizeHtmlView: { show: (html) => <AutoSizeHtmlView value={html} width={COLUMN} /> },
+  RichHtmlStem: { show: (html) => <RichHtmlStem value={html} width={COLUMN} /> },
   MarkdownLatexView: { show: (html) => <MarkdownLatexView value={html} />, picture: false },
   'pinyin matching exercise': { show: (html) => <PinyinMatchExercise exercise={{ exercise_type_private: '3', l_p_id: 'L1', stem: html, stem_image: 'pinyin/test/sun.svg', choice_content: [{ left: html, right: [html] }] }} saveExercise={noop} /> },
   'pinyin listen-and-choose exercise': { show: (html) => <PinyinListenChoiceExercise exercise={{ exercise_type_private: '2', pb_id: 'P1', private_exercise_stem: html, exercise_content: `${html}#b` }} saveExercise={noop} /> },
@@ -149,7 +153,6 @@ window.addEventListener('message', (event) => {
   if (event.data === 'xss') window.__xss = 1;
 });
 
-const query = new URLSearchParams(window.location.search);
 const name = query.get('view') ?? '';
 const view = VIEWS[name];
 // The Markdown view takes its text as Markdown.

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import katex from 'katex';
 import { markdownLatexHtml } from './markdownLatex';
+import { deepestRoom } from '../../testing/indentRoom';
 import { settings } from '../../config/settings';
 
 const hasFormula = (html: string) => html.includes('class="katex"');
@@ -154,13 +155,12 @@ describe('markdownLatexHtml', () => {
   ])('shows all of %s within the column', (_name, value, texts) => {
     const html = markdownLatexHtml(value);
     for (const text of texts) expect(html).toContain(text);
-    // The indents left in place, 40 px per list and 80 per quote, stay within the column's bound.
+    // The indents left in place, 40 px per list and 80 per quote, stay within the column's bound,
+    // and leave the deepest text room in a narrow column.
     const page = new DOMParser().parseFromString(html, 'text/html');
-    let across = 0;
-    for (let box = page.body.querySelector('ul,blockquote'); box; box = box.querySelector('ul,blockquote')) {
-      if (!box.hasAttribute('style')) across += box.tagName === 'UL' ? 40 : 80;
-    }
-    expect(across).toBeGreaterThan(300);
-    expect(across).toBeLessThanOrEqual(400);
+    const wide = 10000;
+    expect(wide - deepestRoom(page.body, wide)).toBeGreaterThan(300);
+    expect(wide - deepestRoom(page.body, wide)).toBeLessThanOrEqual(400);
+    for (const width of [200, 360]) expect(deepestRoom(page.body, width)).toBeGreaterThan(width / 4);
   });
 });

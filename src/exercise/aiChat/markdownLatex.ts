@@ -2,7 +2,7 @@ import MarkdownIt, { type StateBlock, type StateCore, type StateInline, type Tok
 import { settings } from '../../config/settings';
 import { staticUrl } from '../../net/staticUrls';
 import { ACROSS_MAX } from '../../ui/html/nesting';
-import { INDENT_PIXELS, OWN_INDENT, withoutIndent } from '../../ui/html/reach';
+import { INDENT_PIXELS, OWN_INDENT, shrinkingIndent, withoutIndent } from '../../ui/html/reach';
 import { typesetFormula } from './formulaTypeset';
 
 // Raw HTML in a reply is shown as text; KaTeX runs untrusted (no links, no classes, no styles
@@ -61,7 +61,7 @@ function guardLinks(md: typeof plain) {
 guardLinks(plain);
 guardLinks(markdown);
 
-/** Lists and quotes nested past the column lose their own indents, as they do in server HTML. */
+/** Lists and quotes take indents that shrink with the column, and lose them nested past it, as in server HTML. */
 function boundIndents(state: StateCore) {
   const outer: number[] = [];
   let across = 0;
@@ -72,7 +72,10 @@ function boundIndents(state: StateCore) {
     if (token.nesting === 1) {
       outer.push(across);
       if (across + indent > ACROSS_MAX) token.attrSet('style', withoutIndent(tag).join(';'));
-      else across += indent;
+      else {
+        token.attrSet('style', OWN_INDENT[tag]!.map(shrinkingIndent).join(';'));
+        across += indent;
+      }
     } else if (token.nesting === -1) {
       across = outer.pop() ?? 0;
     }

@@ -4,7 +4,7 @@
 // each is measured against what its ancestors (and the cells before it in its row) already take,
 // and what would pass the bound is dropped from it.
 import { declarations, lengthPixels, type Declaration } from './inlineStyle';
-import { CONTENT_WIDTH, INDENT_PIXELS, OWN_INDENT, REACHABLE, withoutIndent } from './reach';
+import { CONTENT_WIDTH, INDENT_PIXELS, OWN_INDENT, REACHABLE, shrinkingIndent, withoutIndent } from './reach';
 
 /** What an element's ancestors take: its font in CSS pixels and the spacing across and down. */
 export type Reach = { font: number; across: number; down: number };
@@ -72,11 +72,10 @@ function spacing(kept: readonly Declaration[], element: Element, font: number): 
   return { across, down };
 }
 
-/** The pixels of the tag's own indent that its declarations leave in place (a shorthand sets every side). */
-function ownIndent(kept: readonly Declaration[], tag: string): number {
-  const sides = OWN_INDENT[tag] ?? [];
+/** The sides of the tag's own indent that its declarations leave in place (a shorthand sets every side). */
+function ownIndent(kept: readonly Declaration[], tag: string): string[] {
   const set = (side: string) => kept.some((d) => d.property === side || d.property === side.slice(0, side.indexOf('-')));
-  return sides.filter((side) => !set(side)).length * INDENT_PIXELS;
+  return (OWN_INDENT[tag] ?? []).filter((side) => !set(side));
 }
 
 /** A box's own size along one axis: its declared length or its attribute, in pixels; percentages add nothing. */
@@ -140,13 +139,15 @@ export function boundNesting(element: Element, parent: Reach, before = 0): { rea
   const across = parent.across + (beside ? before : 0);
   const down = parent.down;
   let own = spacing(kept, element, font);
-  own.across += ownIndent(kept, element.tagName);
+  let indent = ownIndent(kept, element.tagName);
+  own.across += indent.length * INDENT_PIXELS;
   const dropSpacing = () => {
     kept = kept.filter((d) => !isSpacing(d.property));
     ['border', 'cellspacing', 'cellpadding'].forEach((name) => element.removeAttribute(name));
     pinned.push(...withoutIndent(element.tagName));
     changed();
     own = { across: 0, down: 0 };
+    indent = [];
   };
   const width = () => boxSize(kept, element, ['width'], ['width'], font);
   const height = () => boxSize(kept, element, ['height', 'min-height'], element.tagName === 'HR' ? ['height', 'size'] : ['height'], font);
@@ -160,6 +161,10 @@ export function boundNesting(element: Element, parent: Reach, before = 0): { rea
     kept = kept.filter((d) => d.property !== 'height' && d.property !== 'min-height');
     element.removeAttribute('height');
     if (element.tagName === 'HR') element.removeAttribute('size');
+    changed();
+  }
+  if (indent.length > 0) {
+    pinned.push(...indent.map(shrinkingIndent));
     changed();
   }
   // A table without a width of its own is as wide as its content, as it would be without scrolling.

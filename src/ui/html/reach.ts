@@ -20,5 +20,11 @@ export const OWN_INDENT: Readonly<Record<string, readonly string[]>> = {
 };
 export const INDENT_PIXELS = 40;
 
+/**
+ * The indent a side takes instead of the browser's: at most its 40 px, and never more than a tenth
+ * of the box it sits in, so lists nested to any depth leave their text room in a column of any width.
+ */
+export const shrinkingIndent = (side: string): string => `${side}:min(${INDENT_PIXELS}px,10%)`;
+
 /** The declarations that take the tag's own indent away. */
 export const withoutIndent = (tag: string): string[] => (OWN_INDENT[tag] ?? []).map((side) => `${side}:0`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './sanitize';
+import { deepestRoom } from '../../testing/indentRoom';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -110,8 +111,22 @@ describe('sanitizeHtml', () => {
     expect(across).toBeLessThanOrEqual(400);
   });
 
-  it('keeps the indents of lists and quotes that stay within the column', () => {
-    expect(sanitizeHtml('<ul><li>a<ol><li>b</li></ol></li></ul><blockquote>c</blockquote>')).toBe('<ul><li>a<ol><li>b</li></ol></li></ul><blockquote>c</blockquote>');
+  it('keeps the indents of lists and quotes that stay within the column, at most a tenth of the box they sit in', () => {
+    expect(sanitizeHtml('<ul><li>a<ol><li>b</li></ol></li></ul><blockquote>c</blockquote><ul style="padding:0 5px"><li>d</li></ul>')).toBe(
+      '<ul style="padding-left:min(40px,10%)"><li>a<ol style="padding-left:min(40px,10%)"><li>b</li></ol></li></ul>'
+        + '<blockquote style="margin-left:min(40px,10%);margin-right:min(40px,10%)">c</blockquote><ul style="padding:0 5px"><li>d</li></ul>',
+    );
+  });
+
+  it.each([
+    ['ten lists', nestedIn('ul', 10)],
+    ['ten numbered lists', nestedIn('ol', 10)],
+    ['lists nested 30 deep', nestedIn('ul', 30)],
+    ['seven quotes', '<blockquote>'.repeat(7) + 'x' + '</blockquote>'.repeat(7)],
+  ])('leaves the text of %s room in a narrow column', (_case, input) => {
+    const template = document.createElement('template');
+    template.innerHTML = sanitizeHtml(input);
+    for (const width of [200, 320, 360, 400]) expect(deepestRoom(template.content, width)).toBeGreaterThan(width / 4);
   });
 
   it.each([
