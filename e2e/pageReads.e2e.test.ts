@@ -118,6 +118,34 @@ const rows: Row[] = [
     },
     loaded: '阿',
   },
+  {
+    page: 'reading home',
+    read: '/chinese_blue/read_category_statistics',
+    mode: 'http500',
+    told: '统计加载失败',
+    open: (page) => shown(page, /^阅读( ✓)?$/).click(),
+    loaded: '记叙文',
+  },
+  {
+    page: 'sentence course home',
+    read: '/chinese_blue/ab_stu_sen_statistics',
+    mode: 'fail',
+    told: '统计加载失败',
+    open: (page) => shown(page, /^句子( ✓)?$/).click(),
+    loaded: '扩句',
+  },
+  {
+    page: 'thinking structure map',
+    read: '/student_blue/get_thinking_type',
+    mode: 'broken',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, '数学').click();
+      await shown(page, /^思维训练/).first().click();
+      await button(page, '结构训练').first().click();
+    },
+    loaded: (page) => button(page, '识题'),
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {

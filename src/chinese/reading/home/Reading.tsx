@@ -21,10 +21,11 @@ import frame from '../img/frame.svg';
 import mascot from '../img/mascot.svg';
 import { badgeUri, ringColour, tileLook } from './homeTiles';
 import { StatisticsRulesModal } from './StatisticsRulesModal';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = { rows: ReadingCategoryStat[]; rightRate: number; exerciseSetId: string | number; rulesVisible: boolean };
+type State = { rows: ReadingCategoryStat[]; rightRate: number; exerciseSetId: string | number; rulesVisible: boolean; loaded?: boolean; failed?: boolean };
 
 /** The reading course's home: the overall rate, extended reading, the daily practice and one tile per category. */
 class Reading extends Component<Props, State> {
@@ -44,15 +45,18 @@ class Reading extends Component<Props, State> {
     dispatch(getTaskData());
   }
 
-  private load() {
-    httpClient
-      .get(api.chinesDailySpeReadingStatics, { params: { grade_term: gradeTermOf(this.props.user) } })
-      .then((reply) => {
-        const stats = readHomeStatistics(reply.data);
-        if (this.mounted && stats) this.setState({ rows: stats.rows, rightRate: stats.rightRate, exerciseSetId: stats.exerciseSetId });
-      })
-      .catch(ignoreFailure('Reading'));
-  }
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead(
+      'reading home',
+      httpClient.get(api.chinesDailySpeReadingStatics, { params: { grade_term: gradeTermOf(this.props.user) } }),
+      readHomeStatistics,
+      (stats) => this.setState({ rows: stats.rows, rightRate: stats.rightRate, exerciseSetId: stats.exerciseSetId, loaded: true }),
+      () => this.mounted,
+      // figures already shown stay; before any, a zero rate and a daily practice without its set would not be true
+      () => this.setState((state) => ({ failed: !state.loaded })),
+    );
+  };
 
   private readonly openDaily = () => {
     const { navigation } = this.props;
@@ -112,26 +116,30 @@ class Reading extends Component<Props, State> {
         <Pressable accessibilityRole="button" onPress={() => this.setState({ rulesVisible: true })} style={styles.rules}>
           <Text style={styles.rulesText}>规则</Text>
         </Pressable>
-        <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.top}>
-            <View style={styles.summary}>
-              <CircularPercent right={rightRate} type="percent" noTxt size={pxToDp(160)} width={pxToDp(20)} tintColor={ringColour(rightRate)} backgroundColor="#EEE" />
-              <View style={styles.summaryText}>
-                <Text style={styles.summaryTitle}>综合能力</Text>
-                <Text style={styles.summaryRate}>正确率： {rightRate}%</Text>
+        {this.state.failed ? (
+          <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.load} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={styles.top}>
+              <View style={styles.summary}>
+                <CircularPercent right={rightRate} type="percent" noTxt size={pxToDp(160)} width={pxToDp(20)} tintColor={ringColour(rightRate)} backgroundColor="#EEE" />
+                <View style={styles.summaryText}>
+                  <Text style={styles.summaryTitle}>综合能力</Text>
+                  <Text style={styles.summaryRate}>正确率： {rightRate}%</Text>
+                </View>
               </View>
+              <Pressable accessibilityRole="button" onPress={() => NavigationUtil.toNewReadingFlowList({ navigation: this.props.navigation })} style={styles.entry}>
+                <Text style={styles.entryText}>拓展阅读</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={this.openDaily} style={[styles.entry, styles.daily]}>
+                <Image source={{ uri: mascot }} style={styles.mascot} />
+                <Text style={styles.entryText}>每日一练</Text>
+                <Text style={styles.aiTag}>AI推题</Text>
+              </Pressable>
             </View>
-            <Pressable accessibilityRole="button" onPress={() => NavigationUtil.toNewReadingFlowList({ navigation: this.props.navigation })} style={styles.entry}>
-              <Text style={styles.entryText}>拓展阅读</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={this.openDaily} style={[styles.entry, styles.daily]}>
-              <Image source={{ uri: mascot }} style={styles.mascot} />
-              <Text style={styles.entryText}>每日一练</Text>
-              <Text style={styles.aiTag}>AI推题</Text>
-            </Pressable>
-          </View>
-          <View style={styles.tiles}>{rows.map((row, i) => (row.has_article === '0' ? null : this.renderTile(row, i)))}</View>
-        </ScrollView>
+            <View style={styles.tiles}>{rows.map((row, i) => (row.has_article === '0' ? null : this.renderTile(row, i)))}</View>
+          </ScrollView>
+        )}
         <TodayCoinBadge />
         <StatisticsRulesModal visible={rulesVisible} title="规则说明" btnText="好的" todo={() => this.setState({ rulesVisible: false })} />
       </View>

@@ -24,7 +24,8 @@ import {
   HELP_SECOND_LINE, MAPS, type MapKind, STATION_PLACES, type ThinkingModule, barBorder, energyPercent, freshStart, moduleList, sameValue, stationLook,
 } from './maps';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 const LIGHTS = { green: greenLight, yellow: yellowLight, red: redLight } as const;
 const INDENT = '\u3000\u3000';
@@ -76,7 +77,7 @@ function BigBox({ module, open }: { module: ThinkingModule; open: () => void }) 
 }
 
 type Props = ScreenProps<'MathThinkingTrainingExercisePage' | 'MathThinkingQtyRelationshipPage' | 'MathThinkingMindTrainingPage'> & { kind: MapKind };
-type State = { rawData: ThinkingModule[]; helpModalVisible: boolean; init: boolean };
+type State = { rawData: ThinkingModule[]; helpModalVisible: boolean; init: boolean; failed?: boolean };
 
 /** A map of training modules: its list fetched on mount, on new params and on "refreshBlood" (structure map). */
 class ModuleMap extends Component<Props, State> {
@@ -100,21 +101,25 @@ class ModuleMap extends Component<Props, State> {
     this.stopListening?.();
   }
 
-  refreshBlood(): void {
-    httpClient
-      .get(api.getExecisePage, { params: { parent_id: MAPS[this.props.kind].parent_id } })
-      .then((reply) => {
-        const list = moduleList(reply.data);
-        if (this.closed || !list) return;
+  readonly refreshBlood = (): void => {
+    this.setState({ failed: false });
+    showRead(
+      'thinking map',
+      httpClient.get(api.getExecisePage, { params: { parent_id: MAPS[this.props.kind].parent_id } }),
+      moduleList,
+      (list) => {
         if (this.firstReply) {
           this.firstReply = false;
           this.setState({ rawData: list, init: freshStart(list) });
         } else if (!sameValue(list, this.state.rawData)) {
           this.setState({ rawData: list });
         }
-      })
-      .catch(ignoreFailure('ModuleMaps'));
-  }
+      },
+      () => !this.closed,
+      // the modules shown stay; with none yet, the map says so
+      () => this.setState((state) => ({ failed: state.rawData.length === 0 })),
+    );
+  };
 
   goQuestionKindPage(module: ThinkingModule): void {
     NavigationMathUtil.toMathQuestionKindPage({ navigation: this.props.navigation, data: { tid: idOf(module.t_t_id), explain: module.explain ?? '', name: module.name ?? '' } });
@@ -159,6 +164,7 @@ class ModuleMap extends Component<Props, State> {
 
   private body(): ReactNode {
     const list = this.state.rawData;
+    if (this.state.failed) return <LoadFailedNotice text={COURSE_FAILED} onRetry={this.refreshBlood} />;
     if (list.length === 0) return null;
     const { kind } = this.props;
     if (kind === 'structure') {

@@ -22,10 +22,11 @@ import frame from '../img/frame.svg';
 import { BADGES } from './badges';
 import { cardFigure, rateColour, readCourseHome, type CourseHome, type SentenceCategoryStat } from './courseHome';
 import { idOf } from '../../../../util/replyShapes';
-import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { showRead } from '../../../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = CourseHome & { lookMsg: boolean };
+type State = CourseHome & { lookMsg: boolean; loaded?: boolean; failed?: boolean };
 
 /** The sentence course's entry: overall accuracy, the two practices and one card per category. */
 class NewSentence extends Component<Props, State> {
@@ -45,16 +46,19 @@ class NewSentence extends Component<Props, State> {
     void dispatch(getTaskData());
   }
 
-  getlist() {
+  readonly getlist = () => {
     const grade_term = encodeURIComponent(gradeTermOf(this.props.user));
-    httpClient
-      .get(`${api.getChinesSenstatistics}?grade_term=${grade_term}`)
-      .then((reply) => {
-        const home = this.mounted ? readCourseHome(reply.data) : undefined;
-        if (home) this.setState(home);
-      })
-      .catch(ignoreFailure('NewSentence'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'sentence course home',
+      httpClient.get(`${api.getChinesSenstatistics}?grade_term=${grade_term}`),
+      readCourseHome,
+      (home) => this.setState({ ...home, loaded: true }),
+      () => this.mounted,
+      // figures already shown stay; before any, zeros and a daily practice without its record would not be true
+      () => this.setState((state) => ({ failed: !state.loaded })),
+    );
+  };
 
   private readonly toFlow = () => NavigationUtil.toNewSentenceFlowList({ navigation: this.props.navigation });
 
@@ -95,34 +99,40 @@ class NewSentence extends Component<Props, State> {
             <Text style={styles.rulesText}>规则</Text>
           </Pressable>
         </View>
-        <View style={styles.summary}>
-          <CircularPercent total={100} right={rate_correct} size={140} width={20} backgroundColor="#fff" tintColor={rateColour(rate_correct)} type="percent" noTxt />
-          <View style={styles.summaryText}>
-            <Text style={styles.ability}>综合能力</Text>
-            <Text style={styles.line}>{`正确率： ${rate_correct}%`}</Text>
-            <Text style={styles.line}>{`题目数量： ${exercise_total}`}</Text>
-          </View>
-          <Pressable accessibilityRole="button" onPress={this.toFlow} style={styles.flowButton}>
-            <Text style={styles.flowText}>同步练</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={this.toDaily} style={styles.dailyButton}>
-            <Text style={styles.dailyText}>每日一练</Text>
-            <Text style={styles.aiTag}>AI推题</Text>
-            <Image source={{ uri: robot }} style={styles.robot} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.grid}>
-          {list.map((stat, position) => (
-            <Pressable key={`${position}:${String(stat.iid)}`} accessibilityRole="button" testID="category-card" onPress={() => this.toSpe(stat)} style={styles.card}>
-              <Text style={styles.cardName}>{stat.inspect_name ?? ''}</Text>
-              {this.renderFigure(stat, position)}
-              <View style={styles.counts}>
-                <View style={styles.count}><Text style={styles.countValue}>{String(stat.right_total ?? 0)}</Text><Text style={styles.countWord}>正确数</Text></View>
-                <View style={styles.count}><Text style={styles.countValue}>{String(stat.total ?? 0)}</Text><Text style={styles.countWord}>答题数</Text></View>
+        {this.state.failed ? (
+          <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.getlist} />
+        ) : (
+          <>
+            <View style={styles.summary}>
+              <CircularPercent total={100} right={rate_correct} size={140} width={20} backgroundColor="#fff" tintColor={rateColour(rate_correct)} type="percent" noTxt />
+              <View style={styles.summaryText}>
+                <Text style={styles.ability}>综合能力</Text>
+                <Text style={styles.line}>{`正确率： ${rate_correct}%`}</Text>
+                <Text style={styles.line}>{`题目数量： ${exercise_total}`}</Text>
               </View>
-            </Pressable>
-          ))}
-        </ScrollView>
+              <Pressable accessibilityRole="button" onPress={this.toFlow} style={styles.flowButton}>
+                <Text style={styles.flowText}>同步练</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={this.toDaily} style={styles.dailyButton}>
+                <Text style={styles.dailyText}>每日一练</Text>
+                <Text style={styles.aiTag}>AI推题</Text>
+                <Image source={{ uri: robot }} style={styles.robot} />
+              </Pressable>
+            </View>
+            <ScrollView contentContainerStyle={styles.grid}>
+              {list.map((stat, position) => (
+                <Pressable key={`${position}:${String(stat.iid)}`} accessibilityRole="button" testID="category-card" onPress={() => this.toSpe(stat)} style={styles.card}>
+                  <Text style={styles.cardName}>{stat.inspect_name ?? ''}</Text>
+                  {this.renderFigure(stat, position)}
+                  <View style={styles.counts}>
+                    <View style={styles.count}><Text style={styles.countValue}>{String(stat.right_total ?? 0)}</Text><Text style={styles.countWord}>正确数</Text></View>
+                    <View style={styles.count}><Text style={styles.countValue}>{String(stat.total ?? 0)}</Text><Text style={styles.countWord}>答题数</Text></View>
+                  </View>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </>
+        )}
         <TodayCoinBadge />
         <StatisticsRulesModal visible={lookMsg} title="规则说明" btnText="好的" todo={() => this.setState({ lookMsg: false })} />
       </View>
