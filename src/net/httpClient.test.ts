@@ -141,11 +141,13 @@ describe('request addresses with the default (same-origin) base', () => {
 });
 
 describe('a request the browser will not make', () => {
-  it('is reported as a fault of the app, one safe line, and rejects as not made; the line down is no fault', async () => {
+  it('is reported as a fault of the app, one safe line with its cause, and rejects as not made; the line down is no fault', async () => {
     const faults = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     localStorage.setItem('token', 'secret-token');
     await expect(httpClient.get(api.getDayTask, { headers: { note: '中文' } })).rejects.toMatchObject({ code: 'ERR_INVALID_REQUEST' });
-    expect(faults.mock.calls).toEqual([[`request could not be made: GET ${api.getDayTask} no reply ERR_INVALID_REQUEST`]]);
+    // with what the browser said of it, and nothing of the session
+    expect(faults.mock.calls).toEqual([[expect.stringMatching(new RegExp(`^request could not be made: GET ${api.getDayTask} no reply ERR_INVALID_REQUEST \\(TypeError: .+\\)$`))]]);
+    expect(JSON.stringify(faults.mock.calls)).not.toContain('secret-token');
     const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     await expect(httpClient.get(api.getDayTask)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     expect(faults).toHaveBeenCalledTimes(1);

@@ -21,6 +21,17 @@ describe('failureLine', () => {
       'save failed: GET /api/a 500 ERR_BAD_RESPONSE',
     ],
     ['an error without a reply', new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED', config('get', '/api/b')), 'save failed: GET /api/b no reply ECONNABORTED'],
+    [
+      'a request the browser would not make, with why',
+      new HttpError('Request could not be made', 'ERR_INVALID_REQUEST', config('post', '/api/c'), undefined, new TypeError('Request with GET/HEAD method cannot have body.')),
+      'save failed: POST /api/c no reply ERR_INVALID_REQUEST (TypeError: Request with GET/HEAD method cannot have body.)',
+    ],
+    [
+      'one whose why quotes the address and a header',
+      new HttpError('Request could not be made', 'ERR_INVALID_REQUEST', { ...config('get', `https://u:${SECRET}@x.test/api/d`), params: { key: 'query-secret' } }, undefined,
+        new TypeError(`Headers.append: "Bearer ${SECRET}\n" is invalid; Request cannot be constructed from a URL that includes credentials: https://u:${SECRET}@x.test/api/d?key=query-secret#f`)),
+      'save failed: GET https://x.test/api/d no reply ERR_INVALID_REQUEST (TypeError: Headers.append: "Bearer …\n" is invalid; Request cannot be constructed from a URL that includes credentials: https://x.test/api/d)',
+    ],
     ['a plain error', new TypeError('x is not a function'), 'save failed: TypeError: x is not a function'],
     ['a reason text', 'cancelled', 'save failed: cancelled'],
     ['a record that is no request', { token: SECRET }, 'save failed: object'],

@@ -10,7 +10,7 @@ import { HeldAnswers } from './heldAnswers';
 import { ERR_ALREADY_HELD, ERR_NO_LONGER_TAKEN } from './keptReplies';
 import { sendKeptOfEachPupil } from './keptReplay';
 import { KeptSaves, type KeptRecord } from './keptSaves';
-import { GONE_TEXT, Outbox } from './outbox';
+import { GONE_TEXT, NOT_SENT_TEXT, Outbox } from './outbox';
 import { firstOpen } from './takenMarks';
 import { LEAVE_SET_UNKEPT_TEXT, LEAVE_SET_UNSAVED_TITLE, LEAVE_TEXT, LEAVE_UNKEPT_TEXT, LEAVE_UNSAVED_TITLE, RESAVE_TEXT, Submission, type KeptScope } from './submission';
 
@@ -236,7 +236,7 @@ describe('a record ends', () => {
     ['no longer takeable', GONE, [GONE_TEXT], false],
     ['refused, whatever the wording of err_msg', { data: { err_code: 1, err_msg: '这道题已经作答过' } }, [], true],
     // no resend could ever make it: it is not kept as if the line were down
-    ['a request the browser would not make', NOT_MADE, [GONE_TEXT], false],
+    ['a request the browser would not make', NOT_MADE, [NOT_SENT_TEXT], false],
     ['a network that is down', new HttpError('Network Error', 'ERR_NETWORK', CONFIG), [], true],
   ])('when %s', async (_name, reply, told, stays) => {
     const phone = device();
@@ -245,6 +245,16 @@ describe('a record ends', () => {
     outbox.store.put(record({}));
     await outbox.flush();
     expect([phone.told, phone.keptEntries() > 0]).toEqual([told, stays]);
+  });
+
+  it.each([
+    ['the browser would not make', NOT_MADE, NOT_SENT_TEXT],
+    ['the server can no longer take', GONE, GONE_TEXT],
+  ])('a screen’s own save %s ends, told as such, and is not kept', async (_name, reply, told) => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [reply]);
+    await expect(submission.save('item:1', { id: '1', answer: 'B' })).resolves.toEqual({ kind: 'ended' });
+    expect([phone.told, submission.unsaved, kept(phone)]).toEqual([[told], false, 0]);
   });
 
   it('a kept answer the server can no longer take never blocks the item’s new answer', async () => {

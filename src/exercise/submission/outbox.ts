@@ -4,6 +4,7 @@
 // it was made for, and ends when the server holds it or can no longer take it.
 import type { SentRequest } from '../../net/requestRecording';
 import { resendRequest } from '../../net/resendRequest';
+import { isRequestNotMade } from '../../platform/http';
 import { toast } from '../../platform/toast';
 import { verdictOf, type ReplyVerdict } from './keptReplies';
 import { keptSaves, type KeptRecord, type KeptSaves, type KeptScope } from './keptSaves';
@@ -13,6 +14,8 @@ export type Sent = { verdict: ReplyVerdict | 'waiting'; reply?: unknown };
 
 /** The one word a record the server can no longer take ends with. @internal */
 export const GONE_TEXT = '之前没保存上的一个答案已经过期，不再保存';
+/** The one word a record ends with that the browser would not send: it never reached the server, and no resend would. @internal */
+export const NOT_SENT_TEXT = '有一个答案没能发送出去，没有保存上';
 
 export type OutboxOptions = {
   store?: KeptSaves;
@@ -39,7 +42,7 @@ export class Outbox {
    * ended record comes back `held` unsent. `via` is its screen's own send of it, which must make its
    * request synchronously; without one the recorded request goes again unchanged. `accepted` says
    * which replies count as taken. Once the server holds it or can no longer take it, the record is
-   * no longer kept, and a record it can no longer take is told in one word.
+   * no longer kept, and a record it can no longer take (or the browser would not send) is told in one word.
    */
   send(record: KeptRecord, via?: () => Promise<unknown>, accepted?: (reply: unknown) => boolean): Promise<Sent> {
     if (this.ended.has(record.id)) return Promise.resolve({ verdict: 'held' });
@@ -100,7 +103,7 @@ export class Outbox {
     // a kept answer the server holds now: its screen's next visit does not offer it again
     if (record.kind !== 'close' && sent.verdict !== 'gone' && this.store.holds(record)) this.store.taken.note(record);
     this.store.drop(record);
-    if (sent.verdict === 'gone') this.tell(GONE_TEXT);
+    if (sent.verdict === 'gone') this.tell(isRequestNotMade(sent.reply) ? NOT_SENT_TEXT : GONE_TEXT);
   }
 }
 
