@@ -5,8 +5,8 @@
 // no new reading starts meanwhile, and a reading the speech peer refuses saves nothing; the
 // creation steps wait while "发布作品" does.
 import { describe, expect, it } from 'vitest';
-import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInPerTest, signedInSession, seenRequests, shown, waitForRequests } from './browser';
-import { startWordStory } from './squareRoads';
+import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInPerTest, signedInSession, seenRequests, shown, storeValue, waitForRequests } from './browser';
+import { toClassicStory, toPublishing } from './squareRoads';
 import { practiceNext } from './submission/table';
 import { holdToRead } from './answering';
 
@@ -16,6 +16,8 @@ const PART = '/student_blue/card/save_article_part';
 const WORD = '/student_blue/card/save_word_flow';
 const PUBLISH = '/student_blue/card/common_story_publish';
 const MUSIC = '/student_blue/card/article_audio';
+const CREATE = '/student_blue/card/common_words_story';
+const PUBLISHED = '/student_blue/card/published_story';
 
 describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   const app = signedInSession(FAKE_MEDIA_ARGS);
@@ -126,19 +128,7 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
 
   it('while 发布作品 waits, a step tapped sends nothing and the sheet opens over the finished story', async () => {
     const { page, session } = app;
-    await startWordStory(page);
-    // six words, over two sets
-    for (const word of ['森林', '小河', '月亮', '朋友']) await tap(word);
-    await tap('刷新一组');
-    for (const word of ['太阳', '花朵']) await tap(word);
-    await tap('下一步');
-    await shown(page, '选择一种故事类型来进行创作吧！').waitFor();
-    await tap('经典');
-    await tap('开始创作');
-    await shown(page, '下一步你想？').waitFor();
-    await tap('请帮我创作故事的封面图。');
-    await shown(page, '选一张图片作为故事的封面吧！').waitFor();
-    await tap('封面2');
+    await toPublishing(page);
 
     await practiceNext(session, { path: PUBLISH, mode: 'slow', ms: 2000 });
     await tap('发布作品');
@@ -151,16 +141,20 @@ describe.skipIf(!chromiumPath)('story square on a failing network', () => {
   });
 });
 
-describe.skipIf(!chromiumPath)('a tip on a lost line', () => {
+describe.skipIf(!chromiumPath)('paid and published on a lost line', () => {
   const openOwn = signedInPerTest();
-
-  it('a tip whose reply is lost is not told as failed: the card is read again, and a second tap learns of the first instead of paying twice', async () => {
-    // an app of its own: the coins it spends are no other row's
+  const creations = (session: { practice: Parameters<typeof seenRequests>[0] }) => seenRequests(session.practice, (r) => r.path === CREATE && r.query.id === undefined);
+  /** An app of its own, on the square's home with 125 coins: the coins it spends are no other row's. */
+  const ownSquare = async () => {
     const session = await openOwn();
     const { page } = session;
-    const tap = (label: string) => button(page, label).first().click();
     await shown(page, /^我的Zun币x125/).waitFor();
     await shown(page, '共创区').click();
+    return { session, page, tap: (label: string) => button(page, label).first().click() };
+  };
+
+  it('a tip whose reply is lost is not told as failed: the card is read again, and a second tap learns of the first instead of paying twice', async () => {
+    const { session, page, tap } = await ownSquare();
     await shown(page, '知识点故事').click();
     await tap('大象鼻子的秘密');
     await shown(page, 'An elephant lives in the forest.').waitFor();
@@ -188,6 +182,36 @@ describe.skipIf(!chromiumPath)('a tip on a lost line', () => {
     await tap('返回');
     // one tip paid: 125 less 100
     await shown(page, /^我的Zun币x25$/).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a creation whose reply is lost: the story the server wrote is shown, the balance is the server\'s, one payment', async () => {
+    const { session, page, tap } = await ownSquare();
+    await toClassicStory(page);
+    await practiceNext(session, { path: CREATE, mode: 'lost' });
+    await tap('开始创作');
+    await shown(page, /^经典：森林的一天/).waitFor();
+    await shown(page, '下一步你想？').waitFor();
+    expect(await shown(page, '生成失败！请退出重新生成！').count()).toBe(0);
+    expect(creations(session)).toHaveLength(1);
+    // the balance read again is the server's: 125 less one creation
+    expect(await storeValue(page, ['userInfo', 'coin'])).toBe(45);
+    // the story shown is the one the server holds: its translation is asked for by its id
+    await tap('请帮我把故事翻译成英文。');
+    await shown(page, /The English version of "经典：森林的一天"/).waitFor();
+    expect(creations(session)).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a publish whose reply is lost is told as published once the pupil\'s published stories hold it', async () => {
+    const { session, page, tap } = await ownSquare();
+    await toPublishing(page);
+    await practiceNext(session, { path: PUBLISH, mode: 'lost' });
+    await tap('发布作品');
+    await shown(page, /发布成功/).waitFor();
+    expect(await shown(page, '发布失败，作品还在，请稍后再试。').count()).toBe(0);
+    expect(seenRequests(session.practice, PUBLISH)).toHaveLength(1);
+    expect(seenRequests(session.practice, PUBLISHED)).toHaveLength(1);
     expect(session.errors).toEqual([]);
   });
 });

@@ -133,6 +133,9 @@ describe('story creation on the practice server', () => {
     expect((await call('POST', '/student_blue/card/save_common_words', { words })).err_code).toBe(0);
     const story = (await call('GET', '/student_blue/card/common_words_story', { category_type: '经典' })).data;
     expect(story.content).toContain(words[0]);
+    // what it wrote is listed as written, unpublished, before any reply reaches the pupil
+    const written = async () => (await call('GET', '/student_blue/card/written_story')).data;
+    expect(await written()).toEqual([{ id: story.id, module: 'common_story', title: story.title, content: story.content, words, published: false }]);
     expect((await call('GET', '/student_blue/card/common_words_story', { category_type: '经典', id: story.id })).data.english_content).toMatch(/English/);
     expect((await call('POST', '/student_blue/card/article_audio', { id: story.id })).err_code).toBe(1);
     expect((await call('POST', '/student_blue/card/article_audio', { id: story.id, background_audio: 'http://x/static/dovanta/square-audio/output.wav' })).data.audio).toBeTruthy();
@@ -140,6 +143,7 @@ describe('story creation on the practice server', () => {
     expect((await call('POST', '/student_blue/card/common_story_publish', { id: story.id, image_cover: 'dovanta/square/补充3.png' })).err_code).toBe(0);
     expect((await list({ category_type: 'common_story', page: 1 })).data[0]).toMatchObject({ id: story.id, title: story.title, creator_id: 1001 });
     expect((await call('GET', '/student_blue/card/published_story', { parent: 0, page: 1 })).data[0].id).toBe(story.id);
+    expect((await written())[0].published).toBe(true);
   });
 
   it('takes only the background music the creation road offers, each one a file the static folder serves', async () => {

@@ -159,6 +159,13 @@ export function registerSquareCreation(router, state, square) {
   };
   const english = (/** @type {Written} */ draft) => `The English version of "${draft.title}": once upon a time, a story began.`;
 
+  // The pupil's stories as the server wrote them, newest first, published or not: where the app looks
+  // for a creation whose reply it never had.
+  router.add('GET', '/student_blue/card/written_story', ({ account }) => ok(
+    [...drafts].filter(([, draft]) => draft.account === account.id).reverse()
+      .map(([id, draft]) => ({ id, module: draft.module, title: draft.title, content: draft.content, words: draft.words, published: draft.published })),
+  ), { auth: 'pupil' });
+
   router.add('GET', '/student_blue/card/query_common_words', ({ account }) => {
     const mine = pupilOf(account);
     const set = WORD_SETS[mine.set % WORD_SETS.length];

@@ -264,6 +264,8 @@ export const api = {
   getMyExpenseCalendar: '/student_blue/card/square_gold',
   getMyExpenseCalendarNum: '/student_blue/card/total_gold_detail',
   createStoryParent: '/student_blue/card/common_create_story_v3',
+  /** The pupil's written stories, published or not: where a creation whose reply was lost is looked for. */
+  getMyWrittenStory: '/student_blue/card/written_story',
   getSquareParentQuestion: '/student_blue/card/parent_problem',
   costZunCoin: '/student_blue/card/cost_gold',
   costZunCreateTalk: '/student_blue/card/cost_create_gold',

@@ -37,16 +37,21 @@ export const getModuleCoin = (): Thunk => (dispatch, getState) => {
     .catch(ignoreFailure('userInfoActions'));
 };
 
-/** Reads the coin balance and the tips total into the store; settles once they are in, or the request failed. */
-export const readAllCoin = (dispatch: AppDispatch): Promise<void> =>
+/**
+ * Reads the coin balance and the tips total into the store; settles once they are in, with the
+ * balance the server gave, or undefined when the request failed or the reply had none.
+ */
+export const readAllCoin = (dispatch: AppDispatch): Promise<number | undefined> =>
   httpClient
     .get<{ total_gold?: number; tips_gold_count?: number } | null>(api.getMyCoinAndFire)
     .then((reply) => {
       const data = reply.data?.data;
-      if (!data) return;
+      if (!data) return undefined;
       // A figure the reply lacks leaves the one held.
-      if (typeof data.total_gold === 'number') dispatch(setCoin(data.total_gold));
       if (typeof data.tips_gold_count === 'number') dispatch(setRewardCoin(data.tips_gold_count));
+      if (typeof data.total_gold !== 'number') return undefined;
+      dispatch(setCoin(data.total_gold));
+      return data.total_gold;
     })
     .catch(ignoreFailure('userInfoActions'));
 

@@ -17,8 +17,8 @@ import {
   deleteCheckedQuestion, deleteWaitingStatus, getChat, initChatData, setBottomHeight, setCanSend, setCheckWordList, setContentAudio, setEnglishStory,
   setImg, setMessages, setStory, setStoryId, setTitle,
 } from '../../store/squareActions';
-import { dispatch, pick, sliceOf, type AppState } from '../../store/store';
-import { getAllCoin } from '../../store/userInfoActions';
+import { dispatch, pick, sliceOf, store, type AppState } from '../../store/store';
+import { getAllCoin, readAllCoin } from '../../store/userInfoActions';
 import { TipToast } from '../../ui/dialogs/TipToast';
 import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
 import { textOf } from '../../util/replyShapes';
@@ -28,8 +28,10 @@ import { runStoryShare } from '../share/runShare';
 import { ShareSheet } from '../share/ShareSheet';
 import type { ShareTarget } from '../share/storyShare';
 import { logFailure } from '../squareLog';
+import { holdsAfterLoss, lossOf, type Loss } from '../lostReply';
 import {
-  COVER, drawCovers, MUSIC, musicAddress, promptLine, PUBLISH, readCreated, replyRecord, SHOW_AUDIO, SHOW_IMAGES, stepsLeft, storyKind, TRANSLATE,
+  COVER, drawCovers, MUSIC, musicAddress, promptLine, PUBLISH, publishedHolds, readCreated, replyRecord, SHOW_AUDIO, SHOW_IMAGES, stepsLeft, storyKind,
+  TRANSLATE, writtenStory, type CreatedStory, type StoryKind,
 } from './createChat';
 import gptAvatar from '../../exercise/aiChat/img/gpt_avatar.svg';
 import playIcon from '../img/play.svg';
@@ -42,7 +44,7 @@ type Square = Record<string, unknown> & {
   checkWordList: readonly string[]; questionMap: Readonly<Record<string, string>>; storyImgDict: Readonly<Record<string, readonly string[]>>;
   storyBGMDict: Readonly<Record<string, string>>; expandImgs: readonly string[];
 };
-type Props = { navigation: NavigationHandle; square: Square; squareType: string; userName: string; avatar: string; playingAudio: string };
+type Props = { navigation: NavigationHandle; square: Square; squareType: string; userName: string; avatar: string; playingAudio: string; coin: number };
 type State = { sheet: boolean; toast: string };
 
 const CREATE_FAILED = '生成失败！请退出重新生成！';
@@ -52,6 +54,10 @@ export const NETWORK_FAILED = '网络出错，请退出重试。';
 export const STEP_FAILED = '这一步没有成功，请再试一次。';
 /** @internal */
 export const PUBLISH_FAILED = '发布失败，作品还在，请稍后再试。';
+/** A creation whose reply did not come, and the server's stories and balance could not tell whether it was written. @internal */
+export const CREATE_UNKNOWN = '还不能确定故事有没有生成好，Zun币可能已经扣了。请稍后看看Zun币，先不要重新生成。';
+/** A publish whose reply did not come, and the published stories could not be read. @internal */
+export const PUBLISH_UNKNOWN = '还不能确定作品有没有发布，请稍后到“已发布故事”里看看。';
 const COVER_MS = 4000;
 const TOAST_MS = 1000;
 
@@ -61,10 +67,18 @@ class SquareCreateTalk extends Component<Props, State> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Covers drawn for each cover-choice message, kept while the screen is open. */
   private readonly covers = new Map<string, string[]>();
+  /** Why the last publish got no usable reply; undefined when one came. */
+  private publishError: unknown;
   /** One publish on its way at a time; the button waits meanwhile. */
   private readonly publishing = new Submission<{ id: string | number; image_cover: string }>({
     scope: 'SquareCreateTalk',
-    send: (body) => httpClient.post(api.postSquareStoryChat, body),
+    send: (body) => {
+      this.publishError = undefined;
+      return httpClient.post(api.postSquareStoryChat, body).catch((error: unknown) => {
+        this.publishError = error;
+        throw error;
+      });
+    },
     changed: () => this.forceUpdate(),
   });
 
@@ -111,6 +125,8 @@ class SquareCreateTalk extends Component<Props, State> {
   private async create() {
     const { checkedQuestion, checkQuestionTag, storyType } = this.props.square;
     const kind = storyKind(this.props.squareType, checkedQuestion);
+    // 0 is also the figure before the balance was ever read: it tells nothing
+    const coinBefore = this.props.coin > 0 ? this.props.coin : undefined;
     dispatch(getChat());
     let body: unknown;
     try {
@@ -123,10 +139,16 @@ class SquareCreateTalk extends Component<Props, State> {
       body = reply.data;
     } catch (error) {
       logFailure(error);
+      if (this.publishing.disposed) return;
+      const loss = lossOf(error);
+      if (loss === 'refused') this.showToast(CREATE_FAILED);
+      else void this.afterLostCreation(kind, coinBefore, loss);
+      return;
     }
     if (this.publishing.disposed) return;
+    // an unreadable reply may come from a server that wrote the story
     if (!replyRecord(body)) {
-      this.showToast(CREATE_FAILED);
+      void this.afterLostCreation(kind, coinBefore, 'lost');
       return;
     }
     const story = readCreated(body);
@@ -136,6 +158,31 @@ class SquareCreateTalk extends Component<Props, State> {
       this.bot(NETWORK_FAILED);
       return;
     }
+    this.showCreated(kind, story);
+  }
+
+  /**
+   * The creation's reply never came, and it costs coins: the server's stories and the balance are
+   * read again first. A story it wrote is shown as though the reply had come; a failure is told only
+   * when the coins are untouched.
+   */
+  private async afterLostCreation(kind: StoryKind, coinBefore: number | undefined, loss: Exclude<Loss, 'refused'>) {
+    const holds = await holdsAfterLoss({
+      find: () => httpClient.get(api.getMyWrittenStory).then((reply) => writtenStory(reply.data, kind, this.props.square.checkedQuestion)),
+      paid: { before: coinBefore, after: () => readAllCoin(store.dispatch) },
+      late: loss === 'late',
+    });
+    if (this.publishing.disposed) return;
+    if (holds.kind === 'held') this.showCreated(kind, holds.found);
+    else if (holds.kind === 'notHeld') this.showToast(CREATE_FAILED);
+    else {
+      dispatch(deleteWaitingStatus());
+      this.bot(CREATE_UNKNOWN);
+    }
+  }
+
+  private showCreated(kind: StoryKind, story: CreatedStory) {
+    const { checkedQuestion } = this.props.square;
     const title = kind === 'word' ? story.title : `《${checkedQuestion}》`;
     dispatch(setStory(story.content));
     if (kind === 'question') dispatch(setCheckWordList(story.words));
@@ -214,8 +261,26 @@ class SquareCreateTalk extends Component<Props, State> {
     dispatch(getAllCoin());
     // The sheet says "发布成功！": it shows only once the server has taken the story.
     if (outcome.kind === 'saved') this.setState({ sheet: true });
-    else this.showToast(PUBLISH_FAILED);
+    else {
+      // no error: a reply came, and it was the server's no
+      const loss = this.publishError === undefined ? 'refused' : lossOf(this.publishError);
+      if (loss === 'refused') this.showToast(PUBLISH_FAILED);
+      else await this.afterLostPublish(storyId, loss);
+    }
   };
+
+  /** A publish whose reply never came: the pupil's published stories tell whether it went. */
+  private async afterLostPublish(storyId: string | number, loss: Exclude<Loss, 'refused'>) {
+    const params = { parent: this.parent() ? 1 : 0, page: 1 };
+    const holds = await holdsAfterLoss({
+      find: () => httpClient.get(api.getMyCreateStory, { params }).then((reply) => (publishedHolds(reply.data, storyId) ? storyId : undefined)),
+      late: loss === 'late',
+    });
+    if (this.publishing.disposed) return;
+    if (holds.kind === 'held') this.setState({ sheet: true });
+    else if (holds.kind === 'notHeld') this.showToast(PUBLISH_FAILED);
+    else this.showToast(PUBLISH_UNKNOWN);
+  }
 
   private readonly closeSheet = () => {
     this.setState({ sheet: false });
@@ -396,4 +461,5 @@ export default connect((state: AppState) => ({
   userName: String(pick(state, 'userInfo', 'currentUserInfo')?.name ?? ''),
   avatar: pick(state, 'userInfo', 'avatar') ?? '',
   playingAudio: pick(state, 'audioStatus', 'playingAudio') ?? '',
+  coin: Number(pick(state, 'userInfo', 'coin')) || 0,
 }))(SquareCreateTalk);

@@ -57,3 +57,27 @@ export function readCreated(body: unknown): { content: string; id: string; title
   const words = Array.isArray(data.words) ? data.words.map(textOf).filter((w): w is string => !!w) : [];
   return { content, id: textOf(data.id) ?? '', title: textOf(data.title) ?? '', words };
 }
+
+/** The module a kind of story is written under. */
+const MODULE_OF: Readonly<Record<StoryKind, string>> = { word: 'common_story', question: 'common_story_v2', parent: 'common_story_v3' };
+
+/** A created story, as the screen shows it. */
+export type CreatedStory = NonNullable<ReturnType<typeof readCreated>>;
+
+/**
+ * The story a creation of `kind` (asked with `title` for a question or parent story) wrote, read from
+ * the pupil's written stories: the newest not yet published. Undefined when there is none; throws
+ * when the reply is no such list.
+ */
+export function writtenStory(body: unknown, kind: StoryKind, title: string): CreatedStory | undefined {
+  const list = isSuccess(body) && Array.isArray(body.data) ? body.data.filter(isRecord) : undefined;
+  if (!list) throw new Error('the written stories did not come');
+  const story = list.find((s) => s.module === MODULE_OF[kind] && s.published !== true && (kind === 'word' || textOf(s.title) === title));
+  return story ? readCreated({ err_code: 0, data: story }) : undefined;
+}
+
+/** Whether the pupil's published stories (one page of cards) hold the story `id`; throws when the reply is no such list. */
+export function publishedHolds(body: unknown, id: string | number): boolean {
+  if (!isSuccess(body) || !Array.isArray(body.data)) throw new Error('the published stories did not come');
+  return body.data.some((card) => isRecord(card) && String(card.id) === String(id));
+}

@@ -8,6 +8,8 @@ type Call = { path: string; fields: Record<string, unknown>; resolve: (b: unknow
 const calls: Call[] = [];
 const request = (path: string, fields: Record<string, unknown> = {}) =>
   new Promise((resolve, reject) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }), reject }));
+// the waiting message's animation would be fetched from a static server the test has not
+vi.mock('../../ui/lottie/LottieView', () => ({ LottieView: () => null }));
 vi.mock('../../net/httpClient', () => ({
   httpClient: { get: (p: string, o?: { params?: Record<string, unknown> }) => request(p, o?.params), post: (p: string, f: Record<string, unknown>) => request(p, f) },
 }));
@@ -18,7 +20,9 @@ const { setSquareType } = await import('../../store/userInfoActions');
 const { default: SquareCheckQuestion } = await import('./SquareCheckQuestion');
 const { default: SquareCheckWords } = await import('./SquareCheckWords');
 const { default: SquareCheckCreateType } = await import('./SquareCheckCreateType');
-const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED } = await import('./SquareCreateTalk');
+const { setCoin } = await import('../../store/userInfoSetters');
+const { HttpError } = await import('../../platform/http');
+const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED, CREATE_UNKNOWN, PUBLISH_UNKNOWN } = await import('./SquareCreateTalk');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 const ok = (data: unknown) => ({ err_code: 0, data });
@@ -161,5 +165,76 @@ describe('creation chat', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a paid creation or a publish whose reply did not come', () => {
+  const CREATE = '/student_blue/card/common_words_story';
+  const WRITTEN = '/student_blue/card/written_story';
+  const COINS = '/student_blue/card/total_gold';
+  const PUBLISH = '/student_blue/card/common_story_publish';
+  const PUBLISHED = '/student_blue/card/published_story';
+  const config = { method: 'get' as const, url: CREATE, baseURL: '', headers: {}, timeout: 60000 };
+  const cut = () => new HttpError('Network Error', 'ERR_NETWORK', config);
+  const late = () => new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED', config);
+  const refused = { data: { err_code: 1, data: null, err_msg: '金币不足' } };
+  const written = ok([{ id: 9, module: 'common_story', title: '经典：森林的一天', content: '森林的故事', words: ['森林'], published: false }]);
+  type Answer = { reply: unknown } | { error: unknown };
+  const answer = async (path: string, how: Answer) => {
+    await act(async () => {
+      const call = last(path);
+      if ('reply' in how) call.resolve(how.reply);
+      else call.reject(how.error);
+      await flush();
+    });
+  };
+
+  beforeEach(() => {
+    store.dispatch(setCoin(125));
+    store.dispatch(square.setCheckStoryType('经典'));
+  });
+
+  it.each<[string, Answer, Answer | undefined, Answer | undefined, string]>([
+    ['cut, paid, and the story is there: it is shown', { error: cut() }, { reply: ok({ total_gold: 45 }) }, { reply: written }, 'story'],
+    ['cut, the coins untouched: told as failed', { error: cut() }, { reply: ok({ total_gold: 125 }) }, { reply: ok([]) }, 'failed'],
+    ['an unreadable reply, the coins untouched: told as failed', { reply: '{"err_code":0,"data":' }, { reply: ok({ total_gold: 125 }) }, { reply: ok([]) }, 'failed'],
+    ['timed out, the coins untouched: it may be written yet', { error: late() }, { reply: ok({ total_gold: 125 }) }, { reply: ok([]) }, 'unknown'],
+    ['cut, the balance unreadable', { error: cut() }, { error: cut() }, { reply: written }, 'unknown'],
+    ['the server said no: nothing is read again', { error: refused }, undefined, undefined, 'failed'],
+  ])('%s', async (_, creation, coins, stories, told) => {
+    mount(<SquareCreateTalk navigation={navigation} />);
+    await answer(CREATE, creation);
+    expect(pending(COINS).length > 0).toBe(coins !== undefined);
+    if (coins) await answer(COINS, coins);
+    if (stories) await answer(WRITTEN, stories);
+    expect(screen.queryByText(/生成失败/) !== null).toBe(told === 'failed');
+    expect(screen.queryByText(CREATE_UNKNOWN) !== null).toBe(told === 'unknown');
+    expect(field('canSend')).toBe(told === 'story');
+    if (told === 'story') {
+      expect([field('storyId'), field('title'), field('story')]).toEqual(['9', '经典：森林的一天', '森林的故事']);
+      expect(pick(store.getState(), 'userInfo', 'coin')).toBe(45);
+    }
+    expect(pending(CREATE)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, Answer | undefined, string]>([
+    ['cut, and the published stories hold it', cut(), { reply: ok([{ id: 7 }]) }, 'published'],
+    ['cut, and they do not', cut(), { reply: ok([{ id: 3 }]) }, 'failed'],
+    ['timed out, and they do not yet', late(), { reply: ok([{ id: 3 }]) }, 'unknown'],
+    ['cut, and they could not be read', cut(), { error: cut() }, 'unknown'],
+    ['the server said no', refused, undefined, 'failed'],
+  ])('a publish %s', async (_, error, published, told) => {
+    mount(<SquareCreateTalk navigation={navigation} />);
+    await answer(CREATE, { reply: ok({ title: 'T', content: '故事', id: 7 }) });
+    store.dispatch(square.setImg('dovanta/square/补充1.png'));
+    await act(async () => undefined);
+    fireEvent.click(screen.getByText('发布作品'));
+    await answer(PUBLISH, { error });
+    expect(pending(PUBLISHED).length > 0).toBe(published !== undefined);
+    if (published) await answer(PUBLISHED, published);
+    expect(screen.queryByText(/发布成功/) !== null).toBe(told === 'published');
+    expect(screen.queryByText(PUBLISH_FAILED) !== null).toBe(told === 'failed');
+    expect(screen.queryByText(PUBLISH_UNKNOWN) !== null).toBe(told === 'unknown');
+    expect(pending(PUBLISH)).toHaveLength(1);
   });
 });

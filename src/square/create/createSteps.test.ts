@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { expandImgs, questionMap, storyBGMDict, storyImgDict } from '../../store/squareTables';
-import { COVER, drawCovers, MUSIC, musicAddress, promptLine, readCreated, stepsLeft, storyKind, TRANSLATE } from './createChat';
+import { COVER, drawCovers, MUSIC, musicAddress, promptLine, publishedHolds, readCreated, stepsLeft, storyKind, TRANSLATE, writtenStory } from './createChat';
 import { needsMore, readQuestions, readWordSet, tagColours, toggleWord } from './createSteps';
 
 const ok = (data: unknown) => ({ err_code: 0, data });
@@ -72,5 +72,29 @@ describe('creation chat', () => {
     expect(readCreated(ok({ content: '', id: 5 }))).toBeUndefined();
     expect(readCreated({ err_code: 1, data: { content: 's' } })).toBeUndefined();
     expect([storyKind('parent', 'q'), storyKind('kid', 'q'), storyKind('kid', '')]).toEqual(['parent', 'question', 'word']);
+  });
+});
+
+describe('finding what a creation or publish without a reply did', () => {
+  const list = (...data: object[]) => ({ err_code: 0, data });
+  const draft = (fields: object) => ({ id: 1, module: 'common_story', title: '经典：森林的一天', content: '故事', words: ['森林'], published: false, ...fields });
+
+  it.each<[string, object, Parameters<typeof writtenStory>[1], string, string | undefined]>([
+    ['the newest unpublished word story', list(draft({ id: 3 }), draft({ id: 2 })), 'word', '', '3'],
+    ['a published one is not it', list(draft({ id: 3, published: true }), draft({ id: 2 })), 'word', '', '2'],
+    ['another kind is not it', list(draft({ module: 'common_story_v2' })), 'word', '', undefined],
+    ['a question story of the asked question', list(draft({ id: 5, module: 'common_story_v2', title: '为什么会下雨？' })), 'question', '为什么会下雨？', '5'],
+    ['a question story of another question is not it', list(draft({ module: 'common_story_v2', title: '天为什么是蓝的？' })), 'question', '为什么会下雨？', undefined],
+    ['an empty story is not it', list(draft({ content: '' })), 'word', '', undefined],
+  ])('%s', (_, body, kind, title, id) => {
+    expect(writtenStory(body, kind, title)?.id).toBe(id);
+  });
+
+  it('a reply that is no list cannot say, for either', () => {
+    for (const body of [{ err_code: 1, data: null }, { err_code: 0, data: {} }, undefined]) {
+      expect(() => writtenStory(body, 'word', '')).toThrow();
+      expect(() => publishedHolds(body, 3)).toThrow();
+    }
+    expect([publishedHolds(list({ id: 3 }), '3'), publishedHolds(list({ id: 4 }), 3)]).toEqual([true, false]);
   });
 });
