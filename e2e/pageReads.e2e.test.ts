@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, chromiumPath, openRoute, shown, signedInPerTest, visible, waitForRequests } from './browser';
+import { button, chromiumPath, openRoute, shown, signedInPerTest, visible, waitForRequests, type SeenRequest } from './browser';
 import { practiceNext } from './submission/table';
 
 // Pages in front of the answering screens whose read does not come on opening: told with
@@ -146,6 +146,33 @@ const rows: Row[] = [
     },
     loaded: (page) => button(page, '识题'),
   },
+  {
+    page: 'Chinese wrong book, its lessons',
+    read: '/student_error_blue/c_error_term',
+    mode: 'http500',
+    told: '错题加载失败',
+    async open(page) {
+      await shown(page, '错题集').click();
+      await shown(page, '语文错题集').click();
+      await button(page, '确定').click();
+    },
+    loaded: (page) => visible(page, 'no-data'),
+  },
+  {
+    page: 'Chinese wrong book, its sentence points',
+    read: '/student_blue/new_error_sentence_knowledge',
+    mode: 'fail',
+    told: '错题加载失败',
+    async open(page) {
+      await shown(page, '错题集').click();
+      await shown(page, '语文错题集').click();
+      await button(page, '确定').click();
+      await button(page, '同步错题切换').click();
+      await page.getByTestId('book-switch').getByText('专项错题', { exact: true }).click();
+      await shown(page, '中文句法').click();
+    },
+    loaded: (page) => visible(page, 'special-row').or(visible(page, 'no-data')),
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {
@@ -154,7 +181,8 @@ describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', (
   it.each(rows)('$page: told with 重新加载, which brings the page', async (row) => {
     const session = await openSession();
     const { page } = session;
-    const before = (await waitForRequests(session.practice, row.read, 0)).length;
+    const asked = (r: SeenRequest) => r.path.startsWith(row.read);
+    const before = (await waitForRequests(session.practice, asked, 0)).length;
     await practiceNext(session, { path: row.read, mode: row.mode });
     await row.open(page);
     await shown(page, row.told).waitFor();
@@ -162,6 +190,6 @@ describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', (
     await button(page, '重新加载').click();
     await seen(page, row.loaded).first().waitFor();
     expect(await shown(page, row.told).count()).toBe(0);
-    expect(await waitForRequests(session.practice, row.read, before + 2)).toHaveLength(before + 2);
+    expect(await waitForRequests(session.practice, asked, before + 2)).toHaveLength(before + 2);
   });
 });

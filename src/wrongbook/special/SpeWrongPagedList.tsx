@@ -16,9 +16,10 @@ import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readingChip, readingTitle, sentenceChip } from './specialRows';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = { kind: 1 | 2; typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserRecord };
-type State = { rows: Row[]; page: number; totalPage: number; loading: boolean };
+type State = { rows: Row[]; page: number; totalPage: number; loading: boolean; failedPage?: number };
 
 /** One page of wrong sentence knowledge points (kind 1) or reading articles (kind 2) of a period. */
 class SpeWrongPagedList extends Component<Props, State> {
@@ -39,14 +40,17 @@ class SpeWrongPagedList extends Component<Props, State> {
   }
 
   load(page: number): void {
-    this.setState({ loading: true });
-    httpClient
+    this.setState({ loading: true, failedPage: undefined });
+    void httpClient
       .get(pagedListPath(this.props.kind, this.props.user, this.props.typeIndex, page))
-      .then((reply) => {
-        const { ok, rows, total } = readPage(reply.data);
-        if (ok && this.mounted) this.setState({ rows, page, totalPage: pageCountOf(total) });
-      })
+      .then((reply) => readPage(reply.data))
       .catch(ignoreFailure('SpeWrongPagedList'))
+      .then((read) => {
+        if (!this.mounted) return;
+        if (read?.ok) this.setState({ rows: read.rows, page, totalPage: pageCountOf(read.total) });
+        // what is shown stays; the page asked for is told as not come
+        else this.setState({ failedPage: page });
+      })
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });
@@ -59,11 +63,12 @@ class SpeWrongPagedList extends Component<Props, State> {
   }
 
   override render() {
-    const { rows, page, totalPage, loading } = this.state;
+    const { rows, page, totalPage, loading, failedPage } = this.state;
     const sentences = this.props.kind === 1;
     return (
       <View style={styles.box}>
-        {rows.length === 0 ? <NoData /> : (
+        {failedPage === undefined ? null : <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.load(failedPage)} />}
+        {rows.length === 0 ? (failedPage === undefined ? <NoData /> : null) : (
           <ScrollView style={styles.list}>
             {rows.map((row, i) => (
               <Pressable key={`${page}:${i}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.card} testID="special-row">

@@ -19,9 +19,10 @@ import type { WrongPeriod } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { GOOD_ACCURACY, accuracyOf, lessonListPath, longTitle, unitTitle } from './syncRows';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = { rows: Row[]; totalPage: number; period: WrongPeriod; loading: boolean; page: number };
+type State = { rows: Row[]; totalPage: number; period: WrongPeriod; loading: boolean; page: number; failed?: { period: WrongPeriod; page: number } };
 
 function LessonCard({ row, open }: { row: Row; open: () => void }) {
   const accuracy = accuracyOf(row);
@@ -66,13 +67,17 @@ class SyncWrongUnitList extends Component<Props, State> {
     this.wanted = period;
     this.setState({ loading: true });
     const current = this.pages.take();
-    httpClient
+    this.setState({ failed: undefined });
+    void httpClient
       .get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page))
-      .then((reply) => {
-        const { ok, rows, total } = readPage(reply.data);
-        if (ok && current()) this.setState({ rows, totalPage: pageCountOf(total), period, page });
-      })
+      .then((reply) => readPage(reply.data))
       .catch(ignoreFailure('SyncWrongUnitList'))
+      .then((read) => {
+        if (!current()) return;
+        if (read?.ok) this.setState({ rows: read.rows, totalPage: pageCountOf(read.total), period, page });
+        // what is shown stays; the page asked for is told as not come
+        else this.setState({ failed: { period, page } });
+      })
       .finally(() => {
         if (current()) this.setState({ loading: false });
       });
@@ -87,12 +92,13 @@ class SyncWrongUnitList extends Component<Props, State> {
   }
 
   override render() {
-    const { rows, totalPage, period, loading, page } = this.state;
+    const { rows, totalPage, period, loading, page, failed } = this.state;
     return (
       <View style={styles.body}>
         <PeriodTabs column period={period} choose={this.choose} />
         <View style={styles.right}>
-          {rows.length === 0 ? <NoData /> : (
+          {failed ? <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.load(failed.period, failed.page)} /> : null}
+          {rows.length === 0 ? (failed ? null : <NoData />) : (
             <ScrollView style={styles.list} contentContainerStyle={styles.grid}>
               {rows.map((row, i) => <LessonCard key={`${i}:${shownText(row, 'origin')}`} row={row} open={() => this.open(row)} />)}
             </ScrollView>
