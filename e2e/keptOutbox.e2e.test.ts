@@ -270,6 +270,12 @@ async function leaveDeskSet(session: Session, seen: ReturnType<typeof watchSaves
   await quiet(seen);
 }
 
+/** The desk set started afresh on another device of the pupil's: the server opens a new attempt of it. */
+async function startDeskSetElsewhere(session: Session, token: string) {
+  const reply = await fetch(`${session.baseUrl}/api/student_blue/get_math_homework_steam_index?exercise_set_id=ms-301&status=0`, { headers: { token } });
+  expect(((await reply.json()) as { err_code?: unknown }).err_code).toBe(0);
+}
+
 describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left behind', () => {
   const open = keptRowsPerTest();
 
@@ -282,11 +288,15 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework attempt left be
     // the save fails, and so do the desk list's resend and the screen's when the set is opened again
     await keepDeskAnswer(session, 3);
 
-    // the pupil leaves with the answer kept on the device, and starts the set afresh: a new attempt
+    // the pupil leaves with the answer kept on the device; the set is started afresh elsewhere (a new
+    // attempt), and the set the pupil opens again goes on in that one
     await leaveDeskSet(session, seen);
+    await startDeskSetElsewhere(session, seen.sent[0]!.token);
     await openDeskSet(page);
     await expect.poll(() => firstItem().length).toBe(3);
-    await expect.poll(() => seenRequests(session.practice, (r) => r.path === '/student_blue/get_math_homework_steam_index').length).toBe(2);
+    const lists = () => seenRequests(session.practice, (r) => r.path === '/student_blue/get_math_homework_steam_index');
+    await expect.poll(() => lists().length).toBe(3);
+    expect(lists().map((r) => r.query.status)).toEqual(['0', '0', '1']);
 
     // the item answered anew: the kept answer of the old attempt goes first and ends with one word; the new one is held on its way
     let release = () => {};

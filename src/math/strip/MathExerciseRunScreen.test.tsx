@@ -438,6 +438,24 @@ describe('homework run', () => {
     expect(calls(post, homeworkMember.savePath)).toHaveLength(2);
   });
 
+  it.each([
+    ['of this set: opened from 去完成, the set goes on in the attempt the answer is of', 'ms-1', '1'],
+    ['of another set: this one is started afresh as asked', 'ms-2', '0'],
+  ])('an answer kept, failing again as the set opens, %s', async (_case, set, status) => {
+    for (const record of keptSaves.list()) keptSaves.drop(record);
+    const record = { id: 31, answer: '', right: true };
+    const body = { sde_id: 'D0', exercise_ids: JSON.stringify([{ exercise_id: 31, exercise_result: '', correction: 1 }]) };
+    keptSaves.put({
+      id: 'earlier', pupil: keptSaves.signedIn, scope: 'MathDeskDoExercise', item: 'exercise:31', kind: 'answer',
+      body: { record, body, set }, request: { method: 'post', url: homeworkMember.savePath, body },
+    });
+    failNext.add(homeworkMember.savePath);
+    await mount(homeworkMember, setData, 'tok', 'MathDeskDoExercise');
+    expect(calls(post, homeworkMember.savePath)).toEqual([body]);
+    expect(calls(get, homeworkMember.listPath).map((options) => (options.params as Fields).status)).toEqual([status]);
+    for (const kept of keptSaves.list()) keptSaves.drop(kept);
+  });
+
   it('a save the server can no longer take (the set handed in meanwhile) is told, kept nowhere, and the run goes on', async () => {
     for (const record of keptSaves.list()) keptSaves.drop(record);
     post.mockImplementation((url: string, body: Fields) => (url === homeworkMember.savePath ? reply(null, 410) : answer(url, body ?? {})));

@@ -106,7 +106,7 @@ type State = {
 };
 
 /** A judged answer and the body sent for it, so "重新保存" sends that body unchanged. */
-type AnswerSave = { record: SaveRecord; body: Record<string, unknown> };
+type AnswerSave = { record: SaveRecord; body: Record<string, unknown>; set?: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -185,7 +185,8 @@ class RunScreen extends Component<Props, State> {
     this.submission.open();
     this.submission.afterKeptThrough(() => {
       const { goOnParams } = this.props.member;
-      if (goOnParams && this.submission.earlierHeld && !this.isRecordMode) {
+      // a set opened afresh would be a new attempt, and the kept answer refused in the old one
+      if (goOnParams && !this.isRecordMode && (this.submission.earlierHeld || this.keepsAnswerOfSet())) {
         this.openedWith = goOnParams(this.params);
         this.resumed = this.props.member.isContinue(this.openedWith);
       }
@@ -385,7 +386,7 @@ class RunScreen extends Component<Props, State> {
       },
       record,
     );
-    this.afterSave(this.submission.save(itemKey(id), { record, body }), record);
+    this.afterSave(this.submission.save(itemKey(id), { record, body, set: member.setOf?.(this.params) }), record);
   }
 
   /** A failed save is kept: every item waits for "重新保存" so it is never replaced by another. */
@@ -543,6 +544,12 @@ class RunScreen extends Component<Props, State> {
     const { attemptField } = this.props.member;
     const kept = this.submission.keptAnswers.filter(({ body }) => String(body.body[attemptField]) === String(this.attemptId));
     return new Map(kept.map(({ body }) => [body.record.id, body.record]));
+  }
+
+  /** The device keeps an answer of this set that the server does not hold yet. */
+  private keepsAnswerOfSet(): boolean {
+    const set = this.props.member.setOf?.(this.params);
+    return !!set && this.submission.keptAnswers.some(({ body }) => body.set === set);
   }
 
   /** "确认" of the hand-in; ignored while one is under way (it holds the screen). */

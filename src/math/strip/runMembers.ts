@@ -64,9 +64,12 @@ export interface RunMember {
   isContinue(params: RunParams): boolean;
   /**
    * The params that go on with the set's attempt last left: an answer kept from that visit was taken
-   * as the set opened, so the server holds it there, whatever the list the set was opened from said.
+   * as the set opened, so the server holds it there, or is kept still and belongs there, whatever
+   * the list the set was opened from said.
    */
   goOnParams?(params: RunParams): RunParams;
+  /** The set the run's answers are of, kept with each answer, so a set reopened with one kept goes on in its attempt. */
+  setOf?(params: RunParams): string;
   /** Whether the list reply itself says the set goes on (instead of the params). */
   continueFromReply?(data: unknown): boolean;
   listPath: string;
@@ -130,6 +133,7 @@ export const homeworkMember: RunMember = {
   title: (p) => text(p.homework_name),
   isContinue: (p) => p.status === '1',
   goOnParams: (p) => ({ ...p, status: '1' }),
+  setOf: (p) => text(p.exercise_set_id),
   listPath: api.getMathDeskTopicNums,
   listParams: (p) => ({ exercise_set_id: p.exercise_set_id, status: p.status }),
   detailPath: api.getMathDeskTopic,
