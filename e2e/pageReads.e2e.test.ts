@@ -173,6 +173,30 @@ const rows: Row[] = [
     },
     loaded: (page) => visible(page, 'special-row').or(visible(page, 'no-data')),
   },
+  {
+    page: 'composition statistics',
+    read: '/student_blue/composition_home_statistic',
+    mode: 'http500',
+    told: '统计加载失败',
+    open: (page) => openRoute(page, 'ChineseCompositionStaticsHome', { type: '2', exercise_element: '习作' }),
+    loaded: '文章结构还要更清楚。',
+  },
+  {
+    page: 'English element statistics',
+    read: '/student_blue/knowledge_statistic_rate',
+    mode: 'fail',
+    told: '统计加载失败',
+    open: (page) => openRoute(page, 'EnglishStatisticsItem', { type: '1', exercise_element: 'Listening' }),
+    loaded: (page) => visible(page, 'english-ability-card'),
+  },
+  {
+    page: 'sentence improvement',
+    read: '/chinese_blue/ab_stu_sen_statistics',
+    mode: 'broken',
+    told: '统计加载失败',
+    open: (page) => openRoute(page, 'SpeSentenceStatics'),
+    loaded: '75%',
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {

@@ -20,6 +20,8 @@ import { categoryChart, readCompositionOverview, type RateRecord } from '../writ
 import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 export type CompositionRouteData = RouteData<'ChineseCompositionStaticsHome'>;
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseCompositionStaticsHome'>['route']; user: UserRecord };
@@ -31,6 +33,8 @@ type State = {
   weak: string;
   trend: Trend;
   showRanking: boolean;
+  /** Undefined until the overview came or failed. */
+  overview?: 'shown' | 'failed';
 };
 
 /** Composition statistics of one period: messages, the radar of writing abilities, right rates per category. */
@@ -44,14 +48,7 @@ class ChineseCompositionStaticsHome extends Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     const grade_code = this.props.user.checkGrade;
-    httpClient
-      .get(api.getChineseCompositionAllStatics, { params: { grade_code, exercise_time: this.data.type } })
-      .then((reply) => {
-        const overview = readCompositionOverview(reply.data);
-        if (!this.mounted || !overview) return;
-        this.setState({ abilities: overview.abilities, categories: overview.categories, showRadar: true, strong: overview.strong, weak: overview.weak });
-      })
-      .catch(ignoreFailure('ChineseCompositionStaticsHome'));
+    this.loadOverview();
     // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
     httpClient
       .get(api.getChineseCompositionZunStatics, { params: { grade_code, exercise_time: this.data.type, category: 'composition' } })
@@ -62,12 +59,27 @@ class ChineseCompositionStaticsHome extends Component<Props, State> {
       .catch(ignoreFailure('ChineseCompositionStaticsHome'));
   }
 
+  private readonly loadOverview = () => {
+    this.setState({ overview: undefined });
+    showRead(
+      'composition statistics',
+      httpClient.get(api.getChineseCompositionAllStatics, { params: { grade_code: this.props.user.checkGrade, exercise_time: this.data.type } }),
+      readCompositionOverview,
+      (overview) =>
+        this.setState({ abilities: overview.abilities, categories: overview.categories, showRadar: true, strong: overview.strong, weak: overview.weak, overview: 'shown' }),
+      () => this.mounted,
+      () => this.setState({ overview: 'failed' }),
+    );
+  };
+
   override componentWillUnmount() {
     this.mounted = false;
   }
 
   private toDetail() {
     const names = this.state.categories.map((c) => String(c.name ?? ''));
+    // with the figures not come, "nothing answered" would not be true
+    if (this.state.overview !== 'shown') return;
     if (!names.length) {
       toast.show('未做题，不能查看详情！');
       return;
@@ -86,6 +98,7 @@ class ChineseCompositionStaticsHome extends Component<Props, State> {
           <BarButton icon={detailIcon} text="查看详情" onPress={() => this.toDetail()} />
           <BarButton icon={rankingIcon} text="Zun分排名" onPress={() => this.setState({ showRanking: true })} />
         </RouteBar>
+        {this.state.overview === 'failed' ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.loadOverview} /> : null}
         <ScrollView contentContainerStyle={styles.content}>
           <MessageBox strong={strong} weak={weak} labels={['强势', '弱势']} />
           <View style={styles.row}>

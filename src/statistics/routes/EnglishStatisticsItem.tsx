@@ -13,10 +13,12 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { abilityCardSize, readElementStatistics, type AbilityCount, type KnowledgeRate } from '../english/englishItem';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { isRecord } from '../../util/replyShapes';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'EnglishStatisticsItem'>['route']; user: UserRecord; textBookCode?: string };
-type State = { abilities: AbilityCount[]; knowledge: KnowledgeRate[] };
+type State = { abilities: AbilityCount[]; knowledge: KnowledgeRate[]; failed?: boolean };
 
 const BOX_COLORS = [{ tint: '#77D102', track: '#E4F6CC' }, { tint: '#FCAC14', track: '#FEEED0' }];
 
@@ -28,19 +30,25 @@ class EnglishStatisticsItem extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private readonly load = () => {
     const { user, textBookCode } = this.props;
     const params = {
       grade_code: user.checkGrade, term_code: user.checkTeam, student_code: user.id, subject: '03', textbook: textBookCode || '20',
       time_segment: this.data.type, exercise_element: String(this.data.exercise_element ?? '').charAt(0),
     };
-    httpClient
-      .get(api.englishGetStacisticsItem, { params })
-      .then((reply) => {
-        const figures = readElementStatistics(reply.data?.data);
-        if (this.mounted && figures) this.setState(figures);
-      })
-      .catch(ignoreFailure('EnglishStatisticsItem'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'English element statistics',
+      httpClient.get(api.englishGetStacisticsItem, { params }),
+      (body) => readElementStatistics(isRecord(body) ? body.data : undefined),
+      (figures) => this.setState(figures),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -57,6 +65,7 @@ class EnglishStatisticsItem extends Component<Props, State> {
           </Pressable>
           <Text style={styles.title}>{this.data.exercise_element}</Text>
         </View>
+        {this.state.failed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.load} /> : null}
         <ScrollView contentContainerStyle={styles.content}>
           {size ? (
             <View style={styles.row}>

@@ -17,6 +17,8 @@ import { DailyFigures } from './DailyFigures';
 import { detailChart, readDetail, readOverview, type DetailChart, type SentenceCategory } from './sentenceStatistics';
 import { idOf } from '../../../util/replyShapes';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
 type State = {
@@ -27,6 +29,8 @@ type State = {
   rightvisible: boolean;
   littleName: string;
   chart: DetailChart;
+  loaded?: boolean;
+  failed?: boolean;
 };
 
 const EMPTY_CHART: DetailChart = { namelist: [], rightValue: [], totallist: [] };
@@ -46,13 +50,16 @@ class SpeSentenceStatics extends Component<Props, State> {
   }
 
   private readonly load = () => {
-    httpClient
-      .get(api.getChinesSenstatistics, { params: { grade_term: gradeTermOf(this.props.user) } })
-      .then((reply) => {
-        const overview = readOverview(reply.data);
-        if (this.mounted && overview) this.setState(overview);
-      })
-      .catch(ignoreFailure('SpeSentenceStatics'));
+    this.setState({ failed: false });
+    showRead(
+      'sentence improvement figures',
+      httpClient.get(api.getChinesSenstatistics, { params: { grade_term: gradeTermOf(this.props.user) } }),
+      readOverview,
+      (overview) => this.setState({ ...overview, loaded: true }),
+      () => this.mounted,
+      // figures already shown stay; before any, the page says they did not come
+      () => this.setState((state) => ({ failed: !state.loaded })),
+    );
   };
 
   private showDetail(category: SentenceCategory) {
@@ -126,6 +133,7 @@ class SpeSentenceStatics extends Component<Props, State> {
           rateSpeed={rate_speed}
           style={styles.row}
         />
+        {this.state.failed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.load} /> : null}
         <View style={styles.cards}>
           {smart ? this.renderCard(smart, true) : null}
           <ScrollView horizontal contentContainerStyle={styles.cardRow}>
