@@ -190,6 +190,23 @@ describe('like and tip widget', () => {
     expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
   });
 
+  it('a tip that timed out and is not on the card yet is not told as failed: the next tap reads it again first', async () => {
+    const { HttpError } = await import('../platform/http');
+    const late = new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED', { method: 'post', url: '/api/x', baseURL: '', headers: {}, timeout: 60000 });
+    const reread = rereading({ tips_count: 0, current_user_tips: 0 }, { tips_count: 1, current_user_tips: 1 });
+    mount(<SquareLikeTip creator_id={9} tips_count={0} current_user_tips={0} user_like_nums={0} current_user_like={false} reread={reread} />);
+    await tipOnce((call) => call.reject(late));
+    await coinsRead();
+    expect(screen.getByText('还不能确定打赏是否成功，请稍后再看')).toBeTruthy();
+    expect(screen.queryByText('打赏失败，请稍后再试')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByLabelText('打赏')));
+    await coinsRead();
+    // the server took it meanwhile: it is shown, and nothing more is asked
+    expect(screen.getByTestId('fire-animation')).toBeTruthy();
+    expect(screen.queryByText('-100')).toBeNull();
+    expect(pending('/student_blue/card/tips_gold')).toHaveLength(1);
+  });
+
   it('while the card is read again, a tap on 打赏 asks for nothing more', async () => {
     let answerReread: (figures: { tips_count: number; current_user_tips: number }) => void = () => undefined;
     const reread = vi.fn(() => new Promise<{ tips_count: number; current_user_tips: number }>((resolve) => (answerReread = resolve)));

@@ -12,6 +12,7 @@ import { TipToast } from '../../ui/dialogs/TipToast';
 import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
 import { logFailure } from '../squareLog';
+import { holdsAfterLoss, lossOf } from '../lostReply';
 import { afterLike, countOf, likeLabel, OWN_CARD, TIP_COST, TIP_FAILED, TIP_LIMIT, TIP_UNKNOWN, tipLabel, tipOutcome } from './likeTip';
 import heartOn from '../img/heartOn.svg';
 import heartOff from '../img/heartOff.svg';
@@ -62,10 +63,18 @@ class SquareLikeTipView extends Component<Props, State> {
   private unsettled: number | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly likes = new NewestOnly();
+  /** Why the last tip got no reply; undefined when one came. */
+  private tipError: unknown;
   /** One tip on its way at a time: each costs coins. Any reply is the server's word on it. */
   private readonly tips = new Submission<{ card_id: string | number }, Reply<unknown>>({
     scope: undefined,
-    send: (body) => httpClient.post(api.saveMyCoin, body),
+    send: (body) => {
+      this.tipError = undefined;
+      return httpClient.post(api.saveMyCoin, body).catch((error: unknown) => {
+        this.tipError = error;
+        throw error;
+      });
+    },
     accepted: () => true,
   });
 
@@ -137,21 +146,34 @@ class SquareLikeTipView extends Component<Props, State> {
     this.setState({ overlay: true, confirming: true, animation: undefined });
   };
 
-  /** A tip whose reply did not say: the card and the balance are read again before anything is told. */
-  private async settle(mineBefore: number) {
+  /**
+   * A tip whose reply did not say: the card and the balance are read again before anything is told.
+   * After a time-out the server may take it yet, so a tip not there is not yet known to have failed.
+   */
+  private async settle(mineBefore: number, late = false) {
     this.unsettled = mineBefore;
     this.setState({ checking: true, overlay: false, confirming: false });
-    const [figures] = await Promise.all([(this.props.reread?.() ?? Promise.resolve(undefined)).catch(() => undefined), readAllCoin(this.props.dispatch)]);
+    let figures: { tips_count: unknown; current_user_tips: unknown } | undefined;
+    const [holds] = await Promise.all([
+      holdsAfterLoss({
+        find: async () => {
+          figures = await this.props.reread?.();
+          if (!figures) throw new Error('the card did not come');
+          return countOf(figures.current_user_tips) > mineBefore ? figures : undefined;
+        },
+        late,
+      }),
+      readAllCoin(this.props.dispatch),
+    ]);
     if (this.tips.disposed) return;
     this.setState({ checking: false });
-    if (!figures) {
+    if (figures) this.setState({ tips: countOf(figures.tips_count), mine: countOf(figures.current_user_tips) });
+    if (holds.kind === 'unknown') {
       this.showTip(TIP_UNKNOWN);
       return;
     }
     this.unsettled = undefined;
-    const mine = countOf(figures.current_user_tips);
-    this.setState({ tips: countOf(figures.tips_count), mine });
-    if (mine > mineBefore) this.play('fire');
+    if (holds.kind === 'held') this.play('fire');
     else this.showTip(TIP_FAILED);
   }
 
@@ -163,7 +185,7 @@ class SquareLikeTipView extends Component<Props, State> {
     void this.tips.save(`card:${String(card_id)}`, { card_id }, { keep: false }).then((outcome) => {
       if (outcome.kind === 'busy' || this.tips.disposed) return;
       const result = outcome.kind === 'saved' ? tipOutcome(outcome.reply.data) : { kind: 'failed' as const };
-      if (result.kind === 'failed') void this.settle(mineBefore);
+      if (result.kind === 'failed') void this.settle(mineBefore, lossOf(this.tipError) === 'late');
       else if (result.kind === 'accepted') {
         this.props.dispatch(getAllCoin());
         this.setState({ mine: mineBefore + 1 });
