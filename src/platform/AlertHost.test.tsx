@@ -12,6 +12,7 @@ describe('alert layer', () => {
     act(() => {
       alert.alert('提示', '检查到新的版本', [{ text: '否', style: 'cancel' }, { text: '是', onPress: yes }]);
       alert.alert('第二个');
+      alert.alert('第三个', undefined, [{ style: 'cancel' }]);
     });
     expect(screen.getByText('检查到新的版本')).toBeTruthy();
     expect(screen.queryByText('第二个')).toBeNull();
@@ -19,7 +20,10 @@ describe('alert layer', () => {
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('检查到新的版本')).toBeNull();
     expect(screen.getByText('第二个')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('OK')));
+    // a button the alert does not name, or names without a text, is in the app's words
+    act(() => fireEvent.click(screen.getByText('确定')));
+    expect(screen.getByText('第三个')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText('确定')));
     expect(alert.current()).toBeUndefined();
   });
 

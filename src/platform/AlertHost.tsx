@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { alert, type AlertRequest } from './alert';
+import { alert, DEFAULT_ALERT_BUTTON, type AlertRequest } from './alert';
 import { loadingNotice } from './loadingNotice';
 
 // A modal of its own, so that it lies above the dialogs already open.
@@ -38,7 +38,7 @@ export function AlertHost() {
             <View style={styles.buttons}>
               {request.buttons.map((button, index) => (
                 <Pressable key={index} accessibilityRole="button" style={styles.button} onPress={() => alert.press(request.id, index)}>
-                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text ?? 'OK'}</Text>
+                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text ?? DEFAULT_ALERT_BUTTON.text}</Text>
                 </Pressable>
               ))}
             </View>

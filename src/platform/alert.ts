@@ -5,8 +5,8 @@ import { observable } from './observable';
 export type AlertButton = { text?: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 export type AlertRequest = { id: number; title: string; message?: string; buttons: readonly AlertButton[] };
 
-/** The platform's button when an alert names none. */
-export const DEFAULT_ALERT_BUTTON: AlertButton = { text: 'OK' };
+/** The button when an alert names none, in the app's own words. */
+export const DEFAULT_ALERT_BUTTON: AlertButton = { text: '确定' };
 
 const queue = observable<readonly AlertRequest[]>([]);
 let nextId = 1;

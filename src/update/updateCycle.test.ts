@@ -96,7 +96,7 @@ describe('hot-update cycle', () => {
     f.foreground();
     await settle();
     expect(f.client.checkUpdate).toHaveBeenCalledTimes(2);
-    f.press('OK');
+    f.press('确定');
     await settle();
     f.foreground();
     expect(f.client.checkUpdate).toHaveBeenCalledTimes(3);
@@ -107,7 +107,7 @@ describe('hot-update cycle', () => {
     f.client.downloadUpdate.mockRejectedValueOnce(new Error('网络错误'));
     f.press('是');
     await settle();
-    expect(f.alerts[1]).toMatchObject({ title: '更新失败', message: '网络错误', buttons: [{ text: 'OK' }] });
+    expect(f.alerts[1]).toMatchObject({ title: '更新失败', message: '网络错误', buttons: [{ text: '确定' }] });
     expect(f.notices.at(-1)).toBe('hidden');
     expect(f.listenerCount()).toBe(1);
   });
@@ -123,7 +123,7 @@ describe('hot-update cycle', () => {
 
   it('a failed check alerts "更新检查失败" with the message', async () => {
     const f = await started(() => Promise.reject(new Error('timeout')));
-    expect(f.alerts).toMatchObject([{ title: '更新检查失败', message: 'timeout', buttons: [{ text: 'OK' }] }]);
+    expect(f.alerts).toMatchObject([{ title: '更新检查失败', message: 'timeout', buttons: [{ text: '确定' }] }]);
   });
 
   it('metaInfo that is not JSON counts as no options: it asks', async () => {
