@@ -4,7 +4,7 @@ import { mathLanguageData } from '../../util/labels/languageData';
 import { newBlank } from './answerBlankMap';
 import { changeTopicData, fractionChangeChioce, initTopicData, isJSON, selectTopicData } from './mathTopicData';
 
-vi.spyOn(console, 'debug').mockImplementation(() => {});
+const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {
@@ -209,5 +209,13 @@ describe('isJSON', () => {
   it('is false for values that are not texts', () => {
     expect(isJSON(12)).toBe(false);
     expect(isJSON([])).toBe(false);
+  });
+
+  it('writes a debug line for a field that is there and not JSON, none for one the record leaves out', () => {
+    debug.mockClear();
+    fill(fs([['1', '+', 'k']]), { exercise_data_type: 'FS', answer_content: fs([['2']]) });
+    expect(debug).not.toHaveBeenCalled();
+    fill(fs([['1', '+', 'k']]), { exercise_data_type: 'FS', answer_content: fs([['2']]), problem_solving: 12 });
+    expect(debug.mock.calls).toEqual([['isJSON: not a text', 12]]);
   });
 });

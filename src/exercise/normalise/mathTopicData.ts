@@ -74,6 +74,8 @@ const parseJson = (text: string): unknown => {
 /** "FS" rows of a field, or undefined when it holds no JSON list. Already parsed rows pass. */
 function jsonRows(value: unknown): FsRows | undefined {
   if (Array.isArray(value)) return asRows(value);
+  // a field the record leaves out holds no rows; only a value that is there is worth a debug line
+  if (value === undefined || value === null) return undefined;
   return isJSON(value) ? asRows(parseJson(value as string)) : undefined;
 }
 
