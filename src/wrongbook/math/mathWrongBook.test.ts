@@ -87,8 +87,8 @@ describe('the math wrong book', () => {
     expect(redoTarget(3, { t_s_id: 's', t_w_id: 'w' })).toEqual({ route: 'MathThinkingTrainingReDoExercisePage', data: { tsid: 's', twid: 'w' } });
   });
 
-  it.each([['ZS', 'ZS'], ['FS', 'FS']])('hands a clever-calculation %s row on as a %s topic', (topic_type, kind) => {
-    const row = { topic_type, exercise_stem: '1+1=#k#', right_answer: '2', display_type_name: '填空题', e_w_id: 'w' };
+  it.each([['ZS', 'ZS', '1+1=#k#'], ['FS', 'FS', '[["1+1=","k"]]']])('hands a clever-calculation %s row on as a %s topic', (topic_type, kind, exercise_stem) => {
+    const row = { topic_type, exercise_stem, right_answer: '2', display_type_name: '填空题', e_w_id: 'w' };
     const topic = easyCalcTopic(displayRow(4, row));
     expect([topic.exercise_data_type, topic._correct, topic.e_w_id]).toEqual([kind, -1, 'w']);
     expect(row.topic_type).toBe(topic_type);

@@ -288,7 +288,11 @@ describe('clever-calculation practice', () => {
       exercise_level: 2, expand_code: 'QS-11', suggested_time: 60,
     });
     sets = [set([rowsTopic(5, '[["k"]]', '[["3"'), rowsTopic(6, '[["k"', '[["3,3,8,8"]]'), calculation(1, '12×11=', '132')])];
+    // what cannot be read is noted for the developer, as a debug line
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await mount(KIND);
+    expect(debug.mock.calls.map(([line]) => line)).toContain('isJSON: not JSON');
+    debug.mockRestore();
     for (const item of [1, 2]) {
       press(`第${item}题`);
       await settle();
