@@ -3,11 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from './answering';
 import { button, chromiumPath, openRoute, shown, signedInPerTest, stackState, waitForRequests, type Session } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
+import { contrastOnScreen } from './legibility';
 
 // Math answering and list screens whose questions or rows do not arrive: each tells it in place of
-// what is missing, and 重新加载 asks again and brings it, so the pupil answers as if nothing had
-// failed. No tile of the home page leads to these screens: each is opened by route as its opener
-// would, on an app of its own.
+// what is missing, readably on its ground, and 重新加载 asks again and brings it, so the pupil
+// answers as if nothing had failed. No tile of the home page leads to these screens: each is opened
+// by route as its opener would, on an app of its own.
 
 type Row = {
   name: string;
@@ -304,6 +305,8 @@ describe.skipIf(!chromiumPath)('math answering and list screens whose questions 
     await fail(row.path, row.mode);
     await row.open(page);
     await shown(page, row.failure).waitFor();
+    // readable on the screen's own ground, a dark picture among them
+    expect(await contrastOnScreen(shown(page, row.failure).first())).toBeGreaterThanOrEqual(4.5);
     await waitForRequests(practice, row.path, before + 1);
     expect(await row.arrived(page).count()).toBe(0);
     await button(page, '返回').first().waitFor();

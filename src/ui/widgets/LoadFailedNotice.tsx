@@ -24,7 +24,8 @@ export function LoadFailedNotice({ text, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', padding: pxToDp(40) },
+  // A light plate of its own keeps the dark text readable on any page, a picture or a dark one among them.
+  notice: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: pxToDp(40), borderRadius: pxToDp(24), backgroundColor: 'rgba(255,255,255,0.94)' },
   text: { fontSize: pxToDp(34), color: '#4C4C59', marginBottom: pxToDp(24) },
   button: { minWidth: pxToDp(240), height: pxToDp(64) },
 });
