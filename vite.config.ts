@@ -20,6 +20,8 @@ const stackViewSuffix = '/@react-navigation/native-stack/lib/module/views/Native
 const headerParts = fileURLToPath(new URL('./node_modules/@react-navigation/elements/lib/module/Header/', import.meta.url));
 const deepImportSources = new Set(['react-native', 'react-native-web']);
 const shimPath = fileURLToPath(new URL('./src/platform/react-native.web.ts', import.meta.url));
+// the app's one loader of late code, which the lazy parts of libraries load through too
+const lateLoader = fileURLToPath(new URL('./src/navigation/lazyScreen.ts', import.meta.url));
 
 type ImportNode = {
   type: string;
@@ -96,7 +98,9 @@ function lazyAnimatedLists() {
     },
     load(id: string) {
       if (!id.startsWith(lazyListPrefix)) return null;
-      return `import { lazy } from 'react';\nexport default lazy(() => import(${JSON.stringify(id.slice(lazyListPrefix.length))}));\n`;
+      // a screen that draws a list cannot go on without it: its load may reload the page, as the screen's own
+      const list = JSON.stringify(id.slice(lazyListPrefix.length));
+      return `import { lateComponent } from ${JSON.stringify(lateLoader)};\nexport default lateComponent(() => import(${list}), { restarts: true });\n`;
     },
   };
 }
@@ -257,9 +261,9 @@ function lazyStackHeader() {
     load(id: string) {
       if (id !== lazyHeaderId) return null;
       const part = (name: string) =>
-        `export const ${name} = lazy(() => import(${JSON.stringify(`${headerParts}${name}.js`)}).then((m) => ({ default: m.${name} })));`;
+        `export const ${name} = lateComponent(() => import(${JSON.stringify(`${headerParts}${name}.js`)}).then((m) => ({ default: m.${name} })));`;
       return [
-        "import { lazy } from 'react';",
+        `import { lateComponent } from ${JSON.stringify(lateLoader)};`,
         "export { getHeaderTitle, HeaderBackContext, SafeAreaProviderCompat, Screen, useHeaderHeight } from '@react-navigation/elements';",
         part('Header'),
         part('HeaderBackButton'),

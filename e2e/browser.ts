@@ -259,6 +259,13 @@ export async function openHomeSignedIn(
  * then starts the app again and passes the splash.
  */
 export async function signInBeforeStart(page: Page, practice: Session['practice'], record: Record<string, unknown> | null = pupilRecord): Promise<void> {
+  await rememberVisit(page, practice, record);
+  await page.reload();
+  await passSplash(page);
+}
+
+/** Stores, on the page's origin, consent and, unless `record` is null, the sample pupil's session, as a past sign-in leaves them. */
+export async function rememberVisit(page: Page, practice: Session['practice'], record: Record<string, unknown> | null = pupilRecord): Promise<void> {
   const token = record ? practice.state.issueToken(samplePupil.id) : '';
   await page.evaluate(
     ({ token, record }) => {
@@ -269,8 +276,16 @@ export async function signInBeforeStart(page: Page, practice: Session['practice'
     },
     { token, record },
   );
-  await page.reload();
-  await passSplash(page);
+}
+
+/** From the home page to the reading AI help of the first narrative's test, open on its greeting. */
+export async function openReadingAiHelp(page: Page): Promise<void> {
+  await shown(page, '学习区').click();
+  await shown(page, /^阅读( ✓)?$/).click();
+  await shown(page, '记叙文').click();
+  await shown(page, '测一测').click();
+  await button(page, 'AI帮助').first().click();
+  await shown(page, /你好！我们一起来看看这篇阅读/).waitFor();
 }
 
 /** Long enough for a tap on a busy machine; a tap on a splash that has gone meanwhile gives up after it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, chromiumPath, signedInPerTest, shown, waitForRequests, type Session } from './browser';
+import { button, chromiumPath, openReadingAiHelp, signedInPerTest, shown, waitForRequests, type Session } from './browser';
 
 // AI replies holding formulas that once took the screen down or froze it: powers nested 1,500 deep
 // and 3,000 nested braces (the typesetter ran out of stack), a macro whose body is used 150 times
@@ -105,12 +105,7 @@ describe.skipIf(!chromiumPath)('formulas in AI replies', () => {
     const ask = '/student_blue/ai_bot/read_exercise';
     const session = await openWithReply(ask, (body) => body.content !== undefined);
     const { page } = session;
-    await shown(page, '学习区').click();
-    await shown(page, /^阅读( ✓)?$/).click();
-    await shown(page, '记叙文').click();
-    await shown(page, '测一测').click();
-    await button(page, 'AI帮助').first().click();
-    await shown(page, /你好！我们一起来看看这篇阅读/).waitFor();
+    await openReadingAiHelp(page);
     await page.getByPlaceholder('请输入你的内容').fill('雨像什么？');
     await slowNext(session, ask);
     await button(page, '发送').first().click();

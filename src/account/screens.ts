@@ -3,6 +3,7 @@ import Welcome from './Welcome';
 import Privacy from './Privacy';
 import type { GroupScreens } from '../navigation/groupScreens';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { lateCode } from '../navigation/lateCode';
 import type { ScreenProps } from '../navigation/navigationCore';
 
 type MainScreen = keyof typeof import('./mainScreens').mainScreens;
@@ -10,7 +11,7 @@ type MainScreen = keyof typeof import('./mainScreens').mainScreens;
 // The splash and the consent page come with this index; the home page loads on its own, as a cold
 // visit goes on to it, and the sign-in road and the personal pages together when the first of them
 // opens, so neither the first screen nor the home page carries them.
-const loadMain = () => import('./mainScreens');
+const loadMain = lateCode(() => import('./mainScreens'));
 
 // the main index's map is checked against the routes, so each of its screens takes its route's props
 const later = <R extends MainScreen>(name: R) =>

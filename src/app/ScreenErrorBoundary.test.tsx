@@ -6,9 +6,18 @@ import { Navigator } from './Navigator';
 import { navigationService } from '../platform/navigationService';
 
 const broken = vi.hoisted(() => ({ names: new Set<string>(), lostLoads: 0, loads: 0 }));
+// the page reload a second loss asks for, and whether it goes ahead
+const restart = vi.hoisted(() => ({ asked: 0, reloads: false }));
+vi.mock('../platform/pageRestart', () => ({
+  restartForCode: async () => {
+    restart.asked += 1;
+    return restart.reloads;
+  },
+}));
 
 // Welcome and HomePage draw their names; either throws while its name is in `broken.names`.
-vi.mock('./screenLoaders', () => {
+vi.mock('./screenLoaders', async () => {
+  const { lateCode } = await import('../navigation/lateCode');
   const screen = (name: string) =>
     function Named() {
       if (broken.names.has(name)) throw new Error(`${name} cannot draw`);
@@ -22,12 +31,15 @@ vi.mock('./screenLoaders', () => {
     }
     return undefined;
   };
-  return { screenLoaders: { account: async () => lost() ?? ({ screens: { Welcome: screen('Welcome'), HomePage: screen('HomePage'), CenterInfo: screen('CenterInfo') } }) } };
+  const screens = { Welcome: screen('Welcome'), HomePage: screen('HomePage'), CenterInfo: screen('CenterInfo') };
+  return { screenLoaders: { account: lateCode(async () => lost() ?? { screens }, { restarts: true }) } };
 });
 
 afterEach(() => {
   broken.names.clear();
   broken.lostLoads = 0;
+  restart.asked = 0;
+  restart.reloads = false;
   vi.restoreAllMocks();
 });
 
@@ -88,15 +100,33 @@ describe('a screen whose script does not arrive', () => {
     expect(broken.loads).toBe(loads + 1);
   });
 
-  it('on the first screen, 返回 asks for the script again too', async () => {
+  it('on the first screen, 返回 asks for the script again too; a second loss asks for a page reload, and is told where none comes', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     broken.lostLoads = 2;
     render(<Navigator />);
     await screen.findByText('页面加载失败');
+    expect(restart.asked).toBe(0);
     fireEvent.click(screen.getByText('返回'));
     await screen.findByText('页面加载失败');
+    expect(restart.asked).toBe(1);
     fireEvent.click(screen.getByText('返回'));
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    expect(restart.asked).toBe(1);
+  });
+
+  it("a second loss whose page reloads waits on the screen's cover, without a notice", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    broken.lostLoads = 2;
+    restart.reloads = true;
+    render(<Navigator />);
+    await screen.findByText('页面加载失败');
+    const loads = broken.loads;
+    fireEvent.click(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(restart.asked).toBe(1));
+    expect(broken.loads).toBe(loads + 1);
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(screen.queryByText('Welcome screen')).toBeNull();
   });
 });

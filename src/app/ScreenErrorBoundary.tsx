@@ -1,7 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
-import { retryFailedLoads, ScriptLoadError } from '../navigation/lazyScreen';
+import { retryFailedLoads } from '../navigation/lazyScreen';
+import { ScriptLoadError } from '../navigation/lateCode';
 import { logFailure, logFault } from '../util/failureLog';
 import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 import { BackPage } from './PlaceholderScreen';

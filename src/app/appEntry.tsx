@@ -1,18 +1,24 @@
 import { showStartFailure } from '../platform/startFailure';
+import { lateCode } from '../navigation/lateCode';
 
 // The start-up code is evaluated in steps, each in a task of its own, so that a slow tablet's page
 // is never held long in one go: the renderer, the navigation libraries, then the app. The build
 // fetches every step's files at once (vite.config.ts).
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// A step whose file did not arrive is said, and its retry imports afresh: the browser asks again
-// for a module whose fetch failed, and the steps that arrived come from its module map.
+// A step whose file did not arrive is said, and its retry asks for it afresh (a second loss reloads
+// the page); the steps that arrived come from the browser's module map.
+const restarts = { restarts: true };
+const renderer = lateCode(() => import('react-dom/client'), restarts);
+const navigationLibraries = lateCode(() => import('@react-navigation/native-stack'), restarts);
+const app = lateCode(() => import('./startApp'), restarts);
+
 function start(): void {
-  import('react-dom/client')
+  renderer()
     .then(nextTask)
-    .then(() => import('@react-navigation/native-stack'))
+    .then(navigationLibraries)
     .then(nextTask)
-    .then(() => import('./startApp'))
+    .then(app)
     .catch(() => showStartFailure(start));
 }
 

@@ -4,7 +4,7 @@ import { ROUTES_WITHOUT_SCREEN, routeGroups, type RouteGroup, type RouteName } f
 import { screenLoaders } from './screenLoaders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ScreenErrorBoundary, type ScreenProps } from './ScreenErrorBoundary';
-import { retryingLazy, scriptLoad } from '../navigation/lazyScreen';
+import { retryingLazy } from '../navigation/lazyScreen';
 import { loadRestFaces } from '../ui/theme/fontSheets';
 
 export const START_ROUTE: RouteName = 'Welcome';
@@ -20,7 +20,7 @@ function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   // A screen its index lacks is a fault to see, on the error page, not a placeholder to pass over.
   const Lazy = retryingLazy<ScreenProps>(() => {
     if (!ROAD_ROUTES.has(name)) loadRestFaces().catch(() => undefined);
-    return scriptLoad(load()).then((m) => {
+    return load().then((m) => {
       const screen = m.screens[name];
       if (!screen) throw new Error(`no screen for route ${name}`);
       return { default: screen };

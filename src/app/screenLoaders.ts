@@ -1,24 +1,28 @@
 import type { ComponentType } from 'react';
 import type { RouteGroup } from '../navigation/routeGroups';
+import { lateCode } from '../navigation/lateCode';
 
 export type ScreenModule = { screens: Partial<Record<string, ComponentType<any>>> };
 
+// a screen cannot be gone without: a second loss on the page reloads it
+const restarts = { restarts: true };
+
 /** Each subsystem's screens come from one index, loaded as one lazy chunk; every group has one. */
 export const screenLoaders: Record<RouteGroup, () => Promise<ScreenModule>> = {
-  account: () => import('../account/screens'),
-  mathExercise: () => import('../math/screens'),
-  chineseHomework: () => import('../chinese/screens'),
-  chinesePinyin: () => import('../chinese/pinyinScreens'),
-  chineseReading: () => import('../chinese/readingScreens'),
-  chineseSentence: () => import('../chinese/sentenceScreens'),
-  chineseComposition: () => import('../chinese/compositionScreens'),
-  englishUnits: () => import('../english/screens'),
-  englishSentences: () => import('../english/sentenceScreens'),
-  mathEasyCalc: () => import('../math/easyCalcScreens'),
-  mathThinking: () => import('../math/thinkingScreens'),
-  wrongbook: () => import('../wrongbook/screens'),
-  mathProgram: () => import('../math/programScreens'),
-  statistics: () => import('../statistics/screens'),
-  mathKnowledge: () => import('../math/knowledgeScreens'),
-  square: () => import('../square/screens'),
+  account: lateCode(() => import('../account/screens'), restarts),
+  mathExercise: lateCode(() => import('../math/screens'), restarts),
+  chineseHomework: lateCode(() => import('../chinese/screens'), restarts),
+  chinesePinyin: lateCode(() => import('../chinese/pinyinScreens'), restarts),
+  chineseReading: lateCode(() => import('../chinese/readingScreens'), restarts),
+  chineseSentence: lateCode(() => import('../chinese/sentenceScreens'), restarts),
+  chineseComposition: lateCode(() => import('../chinese/compositionScreens'), restarts),
+  englishUnits: lateCode(() => import('../english/screens'), restarts),
+  englishSentences: lateCode(() => import('../english/sentenceScreens'), restarts),
+  mathEasyCalc: lateCode(() => import('../math/easyCalcScreens'), restarts),
+  mathThinking: lateCode(() => import('../math/thinkingScreens'), restarts),
+  wrongbook: lateCode(() => import('../wrongbook/screens'), restarts),
+  mathProgram: lateCode(() => import('../math/programScreens'), restarts),
+  statistics: lateCode(() => import('../statistics/screens'), restarts),
+  mathKnowledge: lateCode(() => import('../math/knowledgeScreens'), restarts),
+  square: lateCode(() => import('../square/screens'), restarts),
 };

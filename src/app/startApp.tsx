@@ -12,7 +12,7 @@ import { installTestHook } from './testHook';
 import { loadFirstFaces } from '../ui/theme/fontSheets';
 
 // The font faces load beside the first screen instead of holding it up.
-void loadFirstFaces();
+loadFirstFaces().catch(() => undefined);
 // texts that name no family are drawn in the app's text family
 applyTextFamily(FontFamilies.serif);
 const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });

@@ -2,9 +2,8 @@ import React, { Component } from 'react';
 import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { noticeShown, onNoticeShown } from '../exercise/submission/shownNotices';
-import { deviceEvents } from '../platform/deviceEvents';
 import { pick, type AppDispatch, type AppState } from '../store/store';
-import { setShowRewardCoin } from '../store/userInfoActions';
+import { closeRewardCoin } from './rewardCoinClose';
 import { pxToDp } from '../util/tools';
 import coinPicture from './images/coin.svg';
 
@@ -73,8 +72,7 @@ class RewardCoinOverlay extends Component<Props> {
 
   private close() {
     this.spinning = undefined;
-    this.props.dispatch(setShowRewardCoin(false));
-    deviceEvents.emit('rewardCoinClose');
+    closeRewardCoin(this.props.dispatch);
   }
 
   override render() {

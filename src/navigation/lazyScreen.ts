@@ -1,21 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { ScreenProps } from './navigationCore';
 import type { RouteName } from './routeGroups';
-
-/** A screen's script that did not arrive; its screen says so and offers to ask again. */
-export class ScriptLoadError extends Error {
-  override name = 'ScriptLoadError';
-}
-
-/** `loaded` as it arrives; a load that failed rejects with a `ScriptLoadError`. */
-export function scriptLoad<T>(loaded: PromiseLike<T>): PromiseLike<T> {
-  return loaded.then(
-    (value) => value,
-    (error: unknown) => {
-      throw new ScriptLoadError(error instanceof Error ? error.message : String(error));
-    },
-  );
-}
+import { lateCode } from './lateCode';
 
 // the lazy types whose load failed, each with the way to a fresh one
 const failedLoads = new Set<() => void>();
@@ -26,14 +12,19 @@ export function retryFailedLoads(): void {
   failedLoads.clear();
 }
 
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+
+/** A lazy component that can be asked for again: `again()` gives a failed one a fresh load at its next draw. */
+export type LateComponent<P> = ComponentType<P> & { again(): void };
+
 /**
- * A lazy component whose failure is not kept for good, as React keeps a lazy type's: after
- * `retryFailedLoads` its next draw uses a fresh lazy type, which imports afresh (the browser asks
- * again for a module whose fetch failed). Until then it fails as it did, however often React
- * draws it again.
+ * A lazy component whose failure is not kept for good, as React keeps a lazy type's: after `again`
+ * or `retryFailedLoads` its next draw uses a fresh lazy type, which asks for the code afresh. Until
+ * then it fails as it did, however often React draws it again.
  */
-export function retryingLazy<P extends object>(load: () => PromiseLike<{ default: ComponentType<P> }>): ComponentType<P> {
+export function retryingLazy<P extends object>(load: () => PromiseLike<{ default: ComponentType<P> }>): LateComponent<P> {
   const renew = () => {
+    failedLoads.delete(renew);
     current = fresh();
   };
   // React reads the load as a thenable: one that answers at once draws without waiting
@@ -49,7 +40,21 @@ export function retryingLazy<P extends object>(load: () => PromiseLike<{ default
         ) as Promise<{ default: ComponentType<P> }>,
     );
   let current = fresh();
-  return (props: P) => createElement(current, props);
+  const drawn = (props: P) => createElement(current, props);
+  return Object.assign(drawn, {
+    again: () => {
+      if (failedLoads.has(renew)) renew();
+    },
+  });
+}
+
+/**
+ * A component of code loaded late: an overlay, a renderer with a plain fallback, or (`restarts`) a
+ * part of a screen that the screen cannot be drawn without (see `lateCode`).
+ */
+export function lateComponent<C extends ComponentType<never>>(load: () => PromiseLike<{ default: C }>, options?: { restarts?: boolean }): LateComponent<PropsOf<C>> {
+  // C takes the props PropsOf reads off it
+  return retryingLazy(lateCode(load, options) as unknown as () => Promise<{ default: ComponentType<PropsOf<C>> }>);
 }
 
 /**
@@ -58,5 +63,5 @@ export function retryingLazy<P extends object>(load: () => PromiseLike<{ default
  * may not resolve to another lazy type.
  */
 export function lazyScreen<R extends RouteName>(load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>) {
-  return retryingLazy(() => scriptLoad(load()));
+  return retryingLazy(lateCode(load, { restarts: true }));
 }

@@ -11,8 +11,9 @@ import TtsSpeakButton from './TtsSpeakButton';
 import avatar from './img/avatar_1.svg';
 import playPicture from './img/play_btn_1.svg';
 import pausePicture from './img/pause_btn_1.svg';
+import { lateCode } from '../../navigation/lateCode';
 
-const LOADING_DOTS = () => import('./loadingDotsLottie.json');
+const LOADING_DOTS = lateCode(() => import('./loadingDotsLottie.json'));
 
 type BubbleProps = { currentMessage: ChatMessage; playText: string };
 

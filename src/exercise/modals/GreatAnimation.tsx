@@ -2,8 +2,9 @@ import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { LottieView } from '../../ui/lottie/LottieView';
 import { pxToDp } from '../../util/tools';
+import { lateCode } from '../../navigation/lateCode';
 
-const GREAT = () => import('./greatLottie.json');
+const GREAT = lateCode(() => import('./greatLottie.json'));
 
 /** The praise after a right answer; it has no end of its own: the host removes it. */
 export function GreatAnimation() {

@@ -4,8 +4,10 @@
 // layer with it) is loaded only once something of the pupil signed in is kept.
 import { pick, store } from '../../store/store';
 import { keptSaves, type KeptSaves } from './keptSaves';
+import { lateCode } from '../../navigation/lateCode';
 
-const flushOutbox = () => import('./outbox').then(({ outbox }) => outbox.flush());
+const loadOutbox = lateCode(() => import('./outbox'));
+const flushOutbox = () => loadOutbox().then(({ outbox }) => outbox.flush());
 
 /**
  * Sends the signed-in pupil's kept saves now and at every sign-in: a change of pupil, or a new session

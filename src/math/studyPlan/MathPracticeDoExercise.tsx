@@ -33,6 +33,7 @@ import { replyData } from '../syncDiagnosis/homeParts';
 import {
   bubbleColor, exerciseRequest, hasSolvingIdea, planRecord, planScores, planTopic, ROBOT_MS, scoreText, showsRobot, warnsOnNext, type PlanRecord,
 } from './practice';
+import { lateCode } from '../../navigation/lateCode';
 
 type Props = {
   navigation: NavigationHandle;
@@ -61,8 +62,8 @@ type State = {
   cardKey: number;
 };
 
-const robotAnimation = () => import('./aiRobotLottie.json');
-const eyeAnimation = () => import('./eyeBlinkLottie.json');
+const robotAnimation = lateCode(() => import('./aiRobotLottie.json'));
+const eyeAnimation = lateCode(() => import('./eyeBlinkLottie.json'));
 const IOS = settings.platform === 'ios';
 
 const exerciseItem = (plan: PlanRecord) => `exercise:${String(plan.exercise_id)}`;

@@ -5,10 +5,11 @@ import { pxToDp } from '../../util/tools';
 import { LottieView } from '../../ui/lottie/LottieView';
 import { PlaylistAudioPlayer } from './PlaylistAudioPlayer';
 import audioIcon from './img/audioIcon.svg';
+import { lateCode } from '../../navigation/lateCode';
 
 type Props = { diagnose_notes_audio?: string; stem_explain_audio?: string };
 
-const SOUND_WAVE = () => import('./soundWave.json');
+const SOUND_WAVE = lateCode(() => import('./soundWave.json'));
 
 /** The wrong-answer queue: "rethink", then the diagnosis note, then the explanation; starts when shown. */
 export function WrongAnswerAudio({ diagnose_notes_audio, stem_explain_audio }: Props) {

@@ -20,8 +20,9 @@ import playPicture from '../../exercise/aiChat/img/play_btn_1.svg';
 import pausePicture from '../../exercise/aiChat/img/pause_btn_1.svg';
 import sendActive from '../../exercise/aiChat/img/send_btn_1.svg';
 import sendGrey from '../../exercise/aiChat/img/send_btn_1_gray.svg';
+import { lateCode } from '../../navigation/lateCode';
 
-const LOADING_DOTS = () => import('../../exercise/aiChat/loadingDotsLottie.json');
+const LOADING_DOTS = lateCode(() => import('../../exercise/aiChat/loadingDotsLottie.json'));
 
 type OwnProps = {
   member: MemberName;

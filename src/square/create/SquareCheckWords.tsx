@@ -15,12 +15,13 @@ import { logFailure } from '../squareLog';
 import { MAX_WORDS, MIN_WORDS, needsMore, readWordSet, toggleWord, type WordCard } from './createSteps';
 import { Chip, StepFrame } from './StepFrame';
 import { appFont } from '../../ui/theme/appFont';
+import { loadPinyin } from '../../ui/richText/loadPinyin';
 
 type Props = { navigation: NavigationHandle };
 type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined };
 
 async function annotator(): Promise<(text: string) => string[]> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await loadPinyin();
   return (text) => pinyin(text, { type: 'array' });
 }
 

@@ -18,6 +18,7 @@ import { logFailure } from '../squareLog';
 import { workUpStory, workUpWord, type StoryWordDetail, type Token, type WorkedStory } from './storyTokens';
 import aiAvatar from '../img/aiAvatar.svg';
 import playIcon from '../img/play.svg';
+import { loadPinyin } from '../../ui/richText/loadPinyin';
 
 type AiStoryVariant = 'word' | 'science' | 'expert';
 
@@ -40,7 +41,7 @@ const LOOKS: Readonly<Record<AiStoryVariant, Look>> = {
 };
 
 async function pinyinOf(text: string): Promise<string[]> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await loadPinyin();
   return pinyin(text, { type: 'array' });
 }
 

@@ -20,6 +20,7 @@ import fireOn from '../img/fireOn.svg';
 import fireOff from '../img/fireOff.svg';
 import coinIcon from '../img/coin.svg';
 import closeIcon from '../img/close.svg';
+import { lateCode } from '../../navigation/lateCode';
 
 type OwnProps = {
   user_like_nums?: unknown;
@@ -50,8 +51,8 @@ const BUTTON = 100;
 /** How far the full pill reaches in from the edge it stands at, so a body can keep its texts clear of it. */
 export const LIKE_TIP_REACH = pxToDp(PILL_EDGE + 2 * PILL_PADDING + BUTTON + 16);
 const likedOf = (value: unknown) => value === true || value === 1 || value === '1';
-const heartAnimation = () => import('./anim/likeHeart.json');
-const fireAnimation = () => import('./anim/tipFire.json');
+const heartAnimation = lateCode(() => import('./anim/likeHeart.json'));
+const fireAnimation = lateCode(() => import('./anim/tipFire.json'));
 
 /** Like a card and tip its creator: a small like row on grid cards, a pill with both buttons on a detail. */
 class SquareLikeTipView extends Component<Props, State> {

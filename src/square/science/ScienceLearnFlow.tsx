@@ -25,6 +25,7 @@ import playIcon from '../img/play.svg';
 import microphone from '../img/microphone.svg';
 import backIcon from '../img/back.svg';
 import { appFont } from '../../ui/theme/appFont';
+import { loadPinyin } from '../../ui/richText/loadPinyin';
 
 type OwnProps = { navigation: NavigationHandle; seeKnowledgePoint: (detail: StoryWordDetail) => void };
 type Props = OwnProps & { words: readonly string[]; card: SquareCard; messageCount: number };
@@ -41,7 +42,7 @@ const FILL_MS = 500;
 const SENTENCE_ALIAS = 'chinese_toChooseTextSentence';
 
 async function annotate(word: string, toneType: 'num' | 'symbol'): Promise<string[]> {
-  const { pinyin } = await import('pinyin-pro');
+  const { pinyin } = await loadPinyin();
   return pinyin(word, { type: 'array', toneType, v: toneType === 'num' });
 }
 

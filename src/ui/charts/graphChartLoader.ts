@@ -1,2 +1,3 @@
 /** The chart library is large: one load, shared by the graph view and the screens that fetch it ahead. */
-export const loadGraphChart = () => import('./graphChart');
+export const loadGraphChart = lateCode(() => import('./graphChart'));
+import { lateCode } from '../../navigation/lateCode';

@@ -1,9 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchJson } from '../../platform/fetchJson';
+import { lateCode } from '../../navigation/lateCode';
 
 /** An animation file's address on the static server, or a lazy import of one shipped with the app. */
 export type LottieSource = string | (() => Promise<{ default: unknown }>);
+
+// the light player, loaded with the first animation shown
+const loadPlayer = lateCode(() => import('lottie-web/build/player/lottie_light'));
 
 /** Frames [first, last] to repeat after one whole play from the first frame. */
 type RepeatFrames = readonly [number, number];
@@ -30,7 +34,7 @@ export function LottieView({ source, loop = true, autoPlay = true, repeatFrames,
     const container = box.current;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    Promise.all([import('lottie-web/build/player/lottie_light'), animationData(source)])
+    Promise.all([loadPlayer(), animationData(source)])
       .then(([player, data]) => {
         if (cancelled || !container) return;
         const animation = player.default.loadAnimation({

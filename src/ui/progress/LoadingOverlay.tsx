@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LottieView } from '../lottie/LottieView';
 import { pxToDp } from '../../util/tools';
+import { lateCode } from '../../navigation/lateCode';
 
-const loadingAnimation = () => import('../../animations/loading.json');
+const loadingAnimation = lateCode(() => import('../../animations/loading.json'));
 
 type Props = { showLoading?: boolean; text?: string };
 

@@ -6,16 +6,19 @@
 import { faceRanges, pageText } from '../../platform/pageFaces';
 import { FaceNames } from './appFont';
 import { charactersOutside, spansOf } from './faceCover';
+import { lateCode } from '../../navigation/lateCode';
 
 /** The faces every screen draws from, beside the first screen. */
-export const loadFirstFaces = () => import('./fonts.css');
+export const loadFirstFaces = lateCode(() => import('./fonts.css'));
 
 let restAsked = false;
+
+const restFaces = lateCode(() => import('./fontsRest.css'));
 
 /** The general slices, for texts beyond the app's own. */
 export function loadRestFaces() {
   restAsked = true;
-  return import('./fontsRest.css');
+  return restFaces();
 }
 
 let checking = false;

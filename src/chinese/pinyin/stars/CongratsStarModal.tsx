@@ -4,8 +4,9 @@ import { connect } from 'react-redux';
 import { LottieView } from '../../../ui/lottie/LottieView';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { setVisibleCongrats } from '../../../store/childrenActions';
+import { lateCode } from '../../../navigation/lateCode';
 
-const STAR = () => import('./starLottie.json');
+const STAR = lateCode(() => import('./starLottie.json'));
 // The overlay stays two seconds past the animation's end; the animation loads lazily, so the
 // wait starts when it has played, not when the overlay appears.
 const AFTER_ANIMATION_MS = 2000;

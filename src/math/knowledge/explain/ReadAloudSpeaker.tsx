@@ -6,9 +6,10 @@ import { setShowTips } from '../../../store/ttsActions';
 import type { AppDispatch } from '../../../store/store';
 import { pxToDp } from '../../../util/tools';
 import type { Reader } from './readAloud';
+import { lateCode } from '../../../navigation/lateCode';
 
-const speaking = () => import('./speakerSpeaking.json');
-const idle = () => import('./speakerIdle.json');
+const speaking = lateCode(() => import('./speakerSpeaking.json'));
+const idle = lateCode(() => import('./speakerIdle.json'));
 
 /** The device engine, with the app's tips modal when it cannot speak. */
 export const deviceReader = (dispatch: AppDispatch): Reader => ({

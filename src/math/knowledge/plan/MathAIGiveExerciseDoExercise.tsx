@@ -13,9 +13,10 @@ import { pxToDp } from '../../../util/tools';
 import { ROBOT_MS, showsRobot } from '../../studyPlan/practice';
 import { MathExerciseRunScreen } from '../../strip/MathExerciseRunScreen';
 import { planElementMember, planUnitMember, robotChatRecord } from './planMembers';
+import { lateCode } from '../../../navigation/lateCode';
 
-const robotAnimation = () => import('../../studyPlan/aiRobotLottie.json');
-const eyeAnimation = () => import('../../studyPlan/eyeBlinkLottie.json');
+const robotAnimation = lateCode(() => import('../../studyPlan/aiRobotLottie.json'));
+const eyeAnimation = lateCode(() => import('../../studyPlan/eyeBlinkLottie.json'));
 const IOS = settings.platform === 'ios';
 
 /** The AI robot: it plays once, then its eyes blink over it. */

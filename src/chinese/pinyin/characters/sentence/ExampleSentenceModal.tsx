@@ -12,6 +12,7 @@ import { pxToDp } from '../../../../util/tools';
 import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns, type SentenceColumn } from './sentenceColumns';
 import audioPlay1 from '../../img/audioPlay1.svg';
 import closeIcon from '../img/close_icon_1.svg';
+import { loadPinyin } from '../../../../ui/richText/loadPinyin';
 
 export type ExampleSentenceModalProps = {
   visible: boolean;
@@ -26,7 +27,7 @@ const EMPTY: State = { loading: true, columns: [], english: '' };
 const MARKED = '#FF8845';
 
 // The annotator is large: it loads with the first sentence.
-const annotate = async (text: string): Promise<string[]> => (await import('pinyin-pro')).pinyin(text, { type: 'array' });
+const annotate = async (text: string): Promise<string[]> => (await loadPinyin()).pinyin(text, { type: 'array' });
 
 /** The word's example sentence with the pinyin over every character and the word marked. */
 export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, State> {

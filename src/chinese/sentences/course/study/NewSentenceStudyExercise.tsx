@@ -21,11 +21,12 @@ import { StartStudyModal } from './StartStudyModal';
 import { loadRead } from '../../../../util/loadRead';
 import { isSuccess } from '../../../../util/replyShapes';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
+import { lateCode } from '../../../../navigation/lateCode';
 
 type Props = ScreenProps<'NewSentenceStudyExercise'>;
 type State = StudyState & { showVideo: boolean; videoVisible: boolean; listFailed: boolean };
 
-const aiRobot = () => import('./chineseAiRobotAnimation.json');
+const aiRobot = lateCode(() => import('./chineseAiRobotAnimation.json'));
 
 /** The example sentences of one knowledge point, tried as often as the pupil likes; nothing is saved. */
 export default class NewSentenceStudyExercise extends Component<Props, State> {

@@ -3,10 +3,11 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import closePicture from '../../../../images/chineseHomepage/sentence/status2.png';
 import { LottieView } from '../../../../ui/lottie/LottieView';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../../../../util/tools';
+import { lateCode } from '../../../../navigation/lateCode';
 
 type Props = { todo: () => void; close: () => void };
 
-const robotTalk = () => import('./robotTalkAnimation.json');
+const robotTalk = lateCode(() => import('./robotTalkAnimation.json'));
 // One whole play, then frames 80 to 150 for as long as the modal is shown.
 const TALKING_FRAMES = [80, 150] as const;
 
