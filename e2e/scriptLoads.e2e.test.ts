@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { appPracticeServer, button, chromiumPath, closeCheckIn, launchChromium, openReadingAiHelp, passSplash, rememberVisit, shown, watchErrors } from './browser';
 
-// A script of the build lost once on its way, on a browser that keeps the failed module for the
-// page's life (as some Chromium versions do): the pupil still reaches what it brings, by a fresh
-// import where the browser makes one and by a new page where it does not, and a lost overlay or
+// A script of the build lost once on its way, as a patchy line loses one download: the pupil still
+// reaches what it brings, by a fresh import where the browser makes one and by a new page where it
+// keeps the failed module for the page's life (as some Chromium versions do), and a lost overlay or
 // formula renderer never takes the app down.
 
 type Loss = {
@@ -15,11 +15,15 @@ type Loss = {
 };
 
 /**
- * Loses the first request for the build's script whose name starts with `chunk`; a later request for
- * it from the same page is lost too, standing for a browser that answers a second import of a failed
- * module with the first failure, without asking the network. A new page gets it.
+ * How the browser takes the loss: 'lost once' asks the network again at a later import, which serves
+ * it; 'kept by the page' stands for a browser that answers a later import of the failed module, on
+ * the page that lost it, with the first failure, and asks again only from a new page.
  */
-async function loseOnce(page: Page, chunk: string): Promise<Loss> {
+type Kept = 'lost once' | 'kept by the page';
+const LOSSES: Kept[] = ['lost once', 'kept by the page'];
+
+/** Loses the first request for the build's script whose name starts with `chunk`; a later one is served, as `kept` says. */
+async function loseOnce(page: Page, chunk: string, kept: Kept = 'lost once'): Promise<Loss> {
   let pages = 0;
   let lostOn: number | undefined;
   let served = 0;
@@ -27,12 +31,32 @@ async function loseOnce(page: Page, chunk: string): Promise<Loss> {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pages += 1;
   });
   await page.route(new RegExp(`/assets/${chunk}-[\\w-]{8}\\.js$`), (route) => {
-    lostOn ??= pages;
-    if (pages === lostOn) return route.abort('connectionreset');
+    if (lostOn === undefined || (kept === 'kept by the page' && pages === lostOn)) {
+      lostOn ??= pages;
+      return route.abort('connectionreset');
+    }
     served += 1;
     return route.continue();
   });
   return { served: () => served, reloaded: () => lostOn !== undefined && pages > lostOn };
+}
+
+/** Whether the browser asks the network again at a second import of a module whose fetch failed. */
+async function refetchesFailedModules(browser: Browser, baseUrl: string): Promise<boolean> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${baseUrl}/__practice/requests`);
+    let asked = 0;
+    await page.route(`${baseUrl}/lost-once.js`, (route) => {
+      asked += 1;
+      return asked === 1 ? route.abort('connectionreset') : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' });
+    });
+    // as text: the test runner rewrites an import() written in a function
+    await page.evaluate(`(async () => { for (const _ of [1, 2]) await import('/lost-once.js').catch(() => undefined); })()`);
+    return asked === 2;
+  } finally {
+    await page.close();
+  }
 }
 
 const home = (page: Page) => shown(page, '个人中心').first();
@@ -41,12 +65,15 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
   let browser: Browser;
   const practice = appPracticeServer();
   let baseUrl = '';
+  // a browser that asks again mends a loss on the page that met it; one that does not, on a new page
+  let refetches = false;
   let errors: string[] = [];
   let logs: string[] = [];
 
   beforeAll(async () => {
     baseUrl = `http://127.0.0.1:${await practice.listen(0)}`;
     browser = await launchChromium();
+    refetches = await refetchesFailedModules(browser, baseUrl);
   }, 60000);
   afterAll(async () => {
     await browser?.close();
@@ -90,90 +117,123 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
   /** How often the page said that `what` did not load. */
   const told = (what: string) => logs.filter((line) => line.startsWith(`${what} did not load: ScriptLoadError`)).length;
 
-  it.each(VISITS)('the home page on a %s: its loss is told, and 重新加载 brings it on a new page that keeps consent and session', async (visit) => {
+  /** After a retry: a new page shows its splash first, and is passed it; says whether one came. */
+  async function afterRetry(page: Page, there: Locator): Promise<boolean> {
+    const splash = page.getByTestId('splash-continue');
+    await splash.or(there).first().waitFor();
+    if (!(await splash.isVisible())) return false;
+    await passSplash(page);
+    return true;
+  }
+
+  /** Whether the page that met the loss keeps the failure: as the loss is set, or as the browser does. */
+  const keptOn = (kept: Kept) => kept === 'kept by the page' || !refetches;
+
+  const EACH_VISIT = VISITS.flatMap((visit) => LOSSES.map((kept) => [visit, kept] as const));
+
+  it.each(EACH_VISIT)('the home page on a %s, %s: its loss is told, and 重新加载 brings it, consent and session kept', async (visit, kept) => {
     const page = await newPage();
-    const loss = await loseOnce(page, 'HomePage');
+    const loss = await loseOnce(page, 'HomePage', kept);
     await openAs(page, visit);
     await passSplash(page);
     if (visit === 'first visit') await page.getByText('同意并继续').click();
     await shown(page, '页面加载失败').waitFor();
     await button(page, '重新加载').click();
-    // the consent outlives the new page, and so does the session: the day's check-in greets the pupil
-    await passSplash(page);
+    await afterRetry(page, home(page));
+    // the session outlives a new page too: the day's check-in greets the pupil once the home page is in
     if (visit === 'returning pupil') await closeCheckIn(page);
     await home(page).waitFor();
     expect(await shown(page, '同意并继续').count()).toBe(0);
-    expect(loss.reloaded()).toBe(true);
+    expect(loss.reloaded()).toBe(keptOn(kept));
     expect(loss.served()).toBe(1);
     expect(faults()).toEqual([]);
   });
 
-  it.each([
-    ['first visit', (page: Page) => page.getByPlaceholder('请输入手机号').filter({ visible: true })],
-    ['returning pupil', (page: Page) => shown(page, '我的Zun币').first()],
-  ] as const)('the way from 个人中心 on a %s: its loss is told, 返回 leads back, and the next tap gets it', async (visit, reached) => {
+  const REACHED = {
+    'first visit': (page: Page) => page.getByPlaceholder('请输入手机号').filter({ visible: true }),
+    'returning pupil': (page: Page) => shown(page, '我的Zun币').first(),
+  };
+
+  it.each(EACH_VISIT)('the way from 个人中心 on a %s, %s: its loss is told, 返回 leads back, and the next tap gets it', async (visit, kept) => {
     const page = await newPage();
     await openAs(page, visit);
     await onToHome(page, visit);
-    const loss = await loseOnce(page, 'mainScreens');
+    const loss = await loseOnce(page, 'mainScreens', kept);
     await home(page).click();
     await shown(page, '页面加载失败').waitFor();
     await button(page, '返回').click();
     await home(page).click();
-    // where the browser keeps the failure, the tap brings a new page, on the home page
-    await passSplash(page);
-    await home(page).click();
-    await reached(page).waitFor();
-    expect(loss.reloaded()).toBe(true);
+    // a new page opens on the home page, where the pupil taps again
+    if (await afterRetry(page, REACHED[visit](page))) await home(page).click();
+    await REACHED[visit](page).waitFor();
+    expect(loss.reloaded()).toBe(keptOn(kept));
     expect(loss.served()).toBe(1);
     expect(faults()).toEqual([]);
   });
 
-  it.each(VISITS)('a start-up step on a %s: the page says the app could not start, and 重新加载 starts it', async (visit) => {
+  it.each(EACH_VISIT)('a start-up step on a %s, %s: the app starts, after 重新加载 where the page says it could not', async (visit, kept) => {
     const page = await newPage();
-    const loss = await loseOnce(page, 'startApp');
+    const loss = await loseOnce(page, 'startApp', kept);
     await openAs(page, visit);
-    await shown(page, '应用加载失败，请检查网络').waitFor();
-    await button(page, '重新加载').click();
+    const notice = shown(page, '应用加载失败，请检查网络');
+    // the first request may be the page's early fetch of the file, whose loss the import itself mends
+    await notice.or(page.getByTestId('splash-continue')).first().waitFor();
+    const noticed = await notice.isVisible();
+    if (noticed) await button(page, '重新加载').click();
     await onToHome(page, visit);
-    expect(await shown(page, '应用加载失败，请检查网络').count()).toBe(0);
-    expect(loss.reloaded()).toBe(true);
+    expect(await notice.count()).toBe(0);
+    if (keptOn(kept)) expect([noticed, loss.reloaded()]).toEqual([true, true]);
+    else expect(loss.reloaded()).toBe(false);
     expect(loss.served()).toBe(1);
     expect(faults()).toEqual([]);
   });
 
-  it('the daily sign-in modal: left out, the home page stays; it is asked for again when due, and a new page shows it', async () => {
+  it.each(LOSSES)('the daily sign-in modal, %s: left out, the home page stays; it is asked for again when due, and shows once its file comes', async (kept) => {
     const page = await newPage();
-    const loss = await loseOnce(page, 'SignInModal');
+    const loss = await loseOnce(page, 'SignInModal', kept);
+    const modal = page.getByTestId('sign-in-modal');
+    const askForIt = async () => {
+      await page.getByLabel('每日任务').click();
+      await page.getByTestId('check-in-card').click();
+    };
     await openAs(page, 'returning pupil');
     await passSplash(page);
     await shown(page, '学习区').waitFor();
     await expect.poll(() => told('the sign-in modal'), { timeout: 15000 }).toBe(1);
-    await page.getByLabel('每日任务').click();
-    await page.getByTestId('check-in-card').click();
-    await expect.poll(() => told('the sign-in modal'), { timeout: 15000 }).toBe(2);
-    await page.getByTestId('check-in-card').waitFor();
-    expect(loss.reloaded()).toBe(false);
-    // the next visit
-    await page.reload();
-    await passSplash(page);
-    await page.getByLabel('每日任务').click();
-    await page.getByTestId('check-in-card').click();
-    await page.getByTestId('sign-in-modal').waitFor();
+    await askForIt();
+    if (!keptOn(kept)) await modal.waitFor();
+    else {
+      // left out again on the page that keeps the failure; the next visit gets it
+      await expect.poll(() => told('the sign-in modal'), { timeout: 15000 }).toBe(2);
+      await page.getByTestId('check-in-card').waitFor();
+      expect(loss.reloaded()).toBe(false);
+      await page.reload();
+      await passSplash(page);
+      await askForIt();
+      await modal.waitFor();
+    }
+    expect(told('the sign-in modal')).toBe(keptOn(kept) ? 2 : 1);
     expect(loss.served()).toBe(1);
     expect(faults()).toEqual([]);
   });
 
-  it('the formula renderer: the reading AI help shows its replies as plain text and asks for it again at the next reply', async () => {
+  it.each(LOSSES)('the formula renderer, %s: the reading AI help shows its replies as plain text until it comes, and asks for it again at the next reply', async (kept) => {
     const page = await newPage();
-    await loseOnce(page, 'MarkdownLatexView');
+    const loss = await loseOnce(page, 'MarkdownLatexView', kept);
     await openAs(page, 'returning pupil');
     await onToHome(page, 'returning pupil');
     await openReadingAiHelp(page);
-    await expect.poll(() => told('the formula renderer'), { timeout: 15000 }).toBe(1);
+    // where the first request was the early fetch of the file, the import itself mends its loss
+    // the greeting may be drawn more than once, each draw telling the loss
+    if (keptOn(kept)) await expect.poll(() => told('the formula renderer'), { timeout: 15000 }).toBeGreaterThan(0);
+    const before = told('the formula renderer');
     await page.getByPlaceholder('请输入你的内容').fill('雨像什么？');
     await button(page, '发送').first().click();
-    await expect.poll(() => told('the formula renderer'), { timeout: 15000 }).toBe(2);
+    if (keptOn(kept)) await expect.poll(() => told('the formula renderer'), { timeout: 15000 }).toBeGreaterThan(before);
+    else {
+      await expect.poll(() => loss.served(), { timeout: 15000 }).toBe(1);
+      expect(told('the formula renderer')).toBeLessThan(2);
+    }
     await button(page, '返回').first().waitFor();
     expect(await shown(page, '页面出错了').count()).toBe(0);
     expect(faults()).toEqual([]);
