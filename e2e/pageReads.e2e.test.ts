@@ -197,6 +197,25 @@ const rows: Row[] = [
     open: (page) => openRoute(page, 'SpeSentenceStatics'),
     loaded: '75%',
   },
+  ...(['/chinese_blue/available_read_category', '/chinese_blue/available_read_article'] as const).map((read): Row => ({
+    page: `extended reading, ${read.endsWith('category') ? 'its kinds' : 'its articles'}`,
+    read,
+    mode: 'http500',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, /^阅读( ✓)?$/).click();
+      await shown(page, '拓展阅读').click();
+    },
+    loaded: (page) => page.getByLabel('去答题').filter({ visible: true }),
+  })),
+  ...(['/student_blue/composition_category', '/student_blue/comp_explanation_technology'] as const).map((read): Row => ({
+    page: `composition home, ${read.endsWith('category') ? 'its categories' : "a sub-type's page"}`,
+    read,
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => shown(page, /^作文创作( ✓)?$/).click(),
+    loaded: '抓住特点写人物',
+  })),
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {

@@ -25,6 +25,8 @@ import pencil from '../img/pencil.svg';
 import question from '../img/question.svg';
 import { textOf } from '../../../util/replyShapes';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompositionCheckType'> & { user: UserRecord; token: string };
 type State = SubTypeDetail & {
@@ -34,6 +36,8 @@ type State = SubTypeDetail & {
   typeIndex: number;
   inspect: string;
   goalOpen: boolean;
+  /** What did not come: the categories, or the chosen sub-type's page. */
+  failed?: 'categories' | 'detail';
 };
 
 /** The composition module's entry: categories, their sub-types, and for a sub-type its articles, techniques and goal. */
@@ -59,28 +63,46 @@ class ChineseCompositionCheckType extends Component<Props, State> {
     dispatch(getTaskData());
   }
 
-  private load() {
-    httpClient
-      .get(api.getchineseCompositionType, { params: categoryQuery(this.props.user) })
-      .then((reply) => {
-        const categories = readCategories(reply.data);
-        if (!this.mounted || !categories) return;
+  private readonly load = () => {
+    this.setState({ failed: undefined });
+    showRead(
+      'composition categories',
+      httpClient.get(api.getchineseCompositionType, { params: categoryQuery(this.props.user) }),
+      readCategories,
+      (categories) => {
         const { categoryIndex, typeIndex } = this.state;
         const category = categories[categoryIndex];
         const children = category?.children ?? [];
         this.loadDetail(children[typeIndex]);
         this.setState({ categories, children, inspect: category?.name ?? '' });
-      })
-      .catch(ignoreFailure('ChineseCompositionCheckType'));
-  }
+      },
+      () => this.mounted,
+      // categories already shown stay; with none yet, the page says so
+      () => this.setState((state) => (state.categories.length === 0 ? { failed: 'categories' } : null)),
+    );
+  };
+
+  private readonly retry = () => {
+    if (this.state.failed === 'categories') this.load();
+    else this.loadDetail(this.subType);
+  };
 
   private loadDetail(subType: CompositionSubType | undefined) {
     if (!subType) return;
     const params = queryOf({ grade_code: this.props.user.checkGrade, c_id: subType.c_id });
-    this.details.run(httpClient.get(api.getchineseCompositionTypeDetail, { params }), (reply) => {
-      const detail = readSubTypeDetail(reply.data);
-      if (detail) this.setState(detail);
-    });
+    this.setState({ failed: undefined });
+    this.details.run(
+      httpClient.get(api.getchineseCompositionTypeDetail, { params }),
+      (reply) => {
+        const detail = readSubTypeDetail(reply.data);
+        if (detail) this.setState(detail);
+        else this.setState({ failed: 'detail' });
+      },
+      (error) => {
+        ignoreFailure('composition sub-type')(error);
+        this.setState({ failed: 'detail' });
+      },
+    );
   }
 
   private chooseCategory(index: number) {
@@ -191,7 +213,7 @@ class ChineseCompositionCheckType extends Component<Props, State> {
                 </Pressable>
               ))}
             </View>
-            <View style={styles.sheet}>{this.renderPage()}</View>
+            <View style={styles.sheet}>{this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.retry} /> : this.renderPage()}</View>
           </View>
           <View style={styles.side}>
             {intro ? (

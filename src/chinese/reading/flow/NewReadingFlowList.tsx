@@ -17,9 +17,18 @@ import { NewestOnly } from '../../../util/newestOnly';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = { types: ArticleType[]; typeIndex: number; categoryIndex: number; articles: ReadingArticle[] };
+type State = {
+  types: ArticleType[];
+  typeIndex: number;
+  categoryIndex: number;
+  articles: ReadingArticle[];
+  /** What did not come: the types, or the chosen category's articles. */
+  failed?: 'types' | 'articles';
+};
 
 const TYPE_COLOURS = ['#9B6BF2', '#F5A623', '#4A9BF5'];
 const colourOf = (position: number) => TYPE_COLOURS[position] ?? TYPE_COLOURS[TYPE_COLOURS.length - 1];
@@ -36,18 +45,30 @@ class NewReadingFlowList extends Component<Props, State> {
   override componentDidMount() {
     this.mounted = true;
     this.stopListening = onReading('flowReadingBack', () => this.loadArticles(this.state.typeIndex, this.state.categoryIndex));
+    this.loadTypes();
+  }
+
+  private readonly loadTypes = () => {
     const { checkGrade, checkTeam } = this.props.user;
     const path = `${api.availableReadCategory}/${encodeURIComponent(String(checkGrade ?? ''))}/${encodeURIComponent(String(checkTeam ?? ''))}`;
-    httpClient
-      .get(path)
-      .then((reply) => {
-        const types = readArticleTypes(reply.data);
-        if (!this.mounted || !types) return;
+    this.setState({ failed: undefined });
+    showRead(
+      'reading article types',
+      httpClient.get(path),
+      readArticleTypes,
+      (types) => {
         this.setState({ types, typeIndex: 0, categoryIndex: 0 });
         this.loadArticles(0, 0, types);
-      })
-      .catch(ignoreFailure('NewReadingFlowList'));
-  }
+      },
+      () => this.mounted,
+      () => this.setState({ failed: 'types' }),
+    );
+  };
+
+  private readonly retry = () => {
+    if (this.state.failed === 'types') this.loadTypes();
+    else this.loadArticles(this.state.typeIndex, this.state.categoryIndex);
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -62,12 +83,21 @@ class NewReadingFlowList extends Component<Props, State> {
     if (!type || category === undefined) return;
     const { checkGrade, checkTeam } = this.props.user;
     const params = { article_type: type.name, article_category: category, grade_code: checkGrade, term_code: checkTeam };
-    this.latest.run(httpClient.get(api.getChineseArticlelist, { params }), (reply) => {
-      const articles = readArticles(reply.data);
-      if (!articles) return;
-      this.articleList.current?.scrollToOffset({ offset: 0, animated: false });
-      this.setState({ articles });
-    });
+    this.setState({ failed: undefined });
+    const failed = () => this.setState({ failed: 'articles', articles: [] });
+    this.latest.run(
+      httpClient.get(api.getChineseArticlelist, { params }),
+      (reply) => {
+        const articles = readArticles(reply.data);
+        if (!articles) return failed();
+        this.articleList.current?.scrollToOffset({ offset: 0, animated: false });
+        this.setState({ articles });
+      },
+      (error) => {
+        ignoreFailure('reading articles')(error);
+        failed();
+      },
+    );
   }
 
   private readonly choose = (typeIndex: number, categoryIndex: number) => {
@@ -116,23 +146,29 @@ class NewReadingFlowList extends Component<Props, State> {
         <PageHeader text="拓展阅读" goBack={() => NavigationUtil.goBack(this.props)} />
         <View style={styles.body}>
           {this.renderTypes()}
-          <FlatList
-            ref={this.articleList}
-            style={styles.articles}
-            data={this.state.articles}
-            keyExtractor={(article, i) => `${i}:${String(article.a_id)}`}
-            renderItem={({ item, index }) => (
-              <Pressable accessibilityRole="button" onPress={() => this.open(item)} style={[styles.row, index % 2 ? styles.rowOdd : null]}>
-                <Text style={[styles.number, { backgroundColor: colour }]}>{index + 1}</Text>
-                <Text style={styles.articleName}>{typeof item.name === 'string' ? item.name : ''}</Text>
-                <Image
-                  source={{ uri: item.status === '1' ? arrow : panda }}
-                  accessibilityLabel={item.status === '1' ? '去答题' : '答题记录'}
-                  style={styles.rowPicture}
-                />
-              </Pressable>
-            )}
-          />
+          {this.state.failed ? (
+            <View style={styles.articles}>
+              <LoadFailedNotice text={COURSE_FAILED} onRetry={this.retry} />
+            </View>
+          ) : (
+            <FlatList
+              ref={this.articleList}
+              style={styles.articles}
+              data={this.state.articles}
+              keyExtractor={(article, i) => `${i}:${String(article.a_id)}`}
+              renderItem={({ item, index }) => (
+                <Pressable accessibilityRole="button" onPress={() => this.open(item)} style={[styles.row, index % 2 ? styles.rowOdd : null]}>
+                  <Text style={[styles.number, { backgroundColor: colour }]}>{index + 1}</Text>
+                  <Text style={styles.articleName}>{typeof item.name === 'string' ? item.name : ''}</Text>
+                  <Image
+                    source={{ uri: item.status === '1' ? arrow : panda }}
+                    accessibilityLabel={item.status === '1' ? '去答题' : '答题记录'}
+                    style={styles.rowPicture}
+                  />
+                </Pressable>
+              )}
+            />
+          )}
         </View>
       </View>
     );
