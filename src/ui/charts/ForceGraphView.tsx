@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EChartsCoreOption } from 'echarts/core';
 import { clickedNodeText } from './forceGraphClick';
 import type { GraphChartHandle } from './graphChart';
@@ -8,8 +8,12 @@ import { observeSize } from '../../platform/resize';
 
 type Props = { option: EChartsCoreOption; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle>; testID?: string };
 
-/** A force graph drawn in the page; the chart loads lazily and a click hands on the node's text only. */
+/**
+ * A force graph drawn in the page; the chart loads lazily, with a sign of loading until it is drawn,
+ * and a click hands on the node's text only.
+ */
 export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
+  const [drawn, setDrawn] = useState(false);
   // On the web a view's host node is its DOM element.
   const box = useRef<HTMLElement | null>(null);
   const chart = useRef<GraphChartHandle | undefined>(undefined);
@@ -39,6 +43,7 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
           });
           handle.setOption(latest.current.option);
           chart.current = handle;
+          setDrawn(true);
         };
         if (sized()) create();
       })
@@ -55,5 +60,11 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
     chart.current?.setOption(option);
   }, [option]);
 
-  return <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={style} testID={testID} />;
+  // The chart owns its box's children; the sign of loading lies over it, beside it.
+  return (
+    <View style={style} testID={testID}>
+      <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={StyleSheet.absoluteFill} />
+      {!drawn && <ActivityIndicator size="large" color="#D3D3D3" style={StyleSheet.absoluteFill} testID="graph-script-loading" />}
+    </View>
+  );
 }
