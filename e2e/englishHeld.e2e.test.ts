@@ -1,8 +1,8 @@
 // English sets whose answer is held, walked in the built app on an app of its own per row: the choice
-// card while its save is slow or kept (the pick drawn where it was, the options in their order, no
-// tap taken, Next held), the study set opened again with a kept answer (drawn, held, 重新保存 sends it
-// unchanged, then on) or after it went out (on in that set: stored and paid once, that set closed),
-// and the alphabet test's last card behind a failed close.
+// card of the study set and of the desk while its save is slow or kept (the pick drawn where it was,
+// the options in their order, no tap taken, Next held), the study set opened again with a kept answer
+// (drawn, held, 重新保存 sends it unchanged, then on) or after it went out (on in that set: stored and
+// paid once, that set closed), and the alphabet test's last card behind a failed close.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
@@ -11,6 +11,7 @@ import { practiceNext } from './submission/table';
 
 const STUDY_SAVE = '/student_blue/mystudy/stu_sen_single';
 const STUDY_SETS = '/student_blue/mystudy/exercises';
+const DESK_SAVE = '/student_blue/save_answer_info';
 const SET_NOT_SAVED = '这组题的结果没有保存，请点“重新保存”';
 const LEAVE_PROMPT = '答案还没有保存';
 const ALPHABET = '032001000000';
@@ -125,6 +126,32 @@ describe.skipIf(!chromiumPath)('English sets holding an answer, in the browser',
     // each exercise once, in the first set, and that set closed once
     expect(server.saves.map((s) => [s.exercise_id, s.exercise_set_id, s.correction])).toEqual([['en-e1', firstSet, '0'], ['en-e3', firstSet, '0']]);
     expect(server.closed.map((c) => c.exercise_set_id)).toEqual([firstSet]);
+    expect(session.errors).toEqual([]);
+  }, 90000);
+
+  it.each([
+    ['slow', { mode: 'slow', ms: 3000 }],
+    ['refused', { mode: 'fail' }],
+  ])('the desk choice card, its save %s: the pick stays drawn where it was, the options keep their order and take no tap, Next is held', async (name, script) => {
+    const session = await openApp();
+    const { page, practice } = session;
+    await shown(page, '英语').click();
+    await shown(page, /^Homework/).click();
+    await shown(page, 'Unit 1 Fruit and greetings').click();
+    await shown(page, 'Which one is a fruit?').waitFor();
+    await practiceNext(session, { path: DESK_SAVE, ...script });
+    const drawn = await order(page);
+    await options(page).filter({ hasText: /^apple$/ }).click();
+    await next(page).click();
+    await waitForRequests(practice, DESK_SAVE);
+    if (name === 'refused') await button(page, '重新保存').waitFor();
+    await expectHeld(page, drawn, 'apple');
+    if (name === 'refused') await button(page, '重新保存').click();
+    await shown(page, 'Good morning.').waitFor();
+    const saves = seenRequests(practice, DESK_SAVE);
+    // the one answer, sent again unchanged when it was refused
+    expect(saves.map((s) => s.body.exercise_id)).toEqual(name === 'refused' ? ['en-d1', 'en-d1'] : ['en-d1']);
+    expect(saves.at(-1)!.body).toEqual(saves[0]!.body);
     expect(session.errors).toEqual([]);
   }, 90000);
 
