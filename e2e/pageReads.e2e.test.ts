@@ -216,6 +216,34 @@ const rows: Row[] = [
     open: (page) => shown(page, /^作文创作( ✓)?$/).click(),
     loaded: '抓住特点写人物',
   })),
+  {
+    page: 'composition prompts',
+    read: '/student_blue/comp_proposition',
+    mode: 'http500',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, /^作文创作( ✓)?$/).click();
+      await shown(page, '写人').click();
+      await button(page, '作文创作').click();
+    },
+    loaded: '以“我的家人”为题，写一写你的家人。',
+  },
+  {
+    page: 'unit compositions',
+    read: '/student_blue/unit_comp_proposition_stem',
+    mode: 'broken',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'ChineseUnitComposition'),
+    loaded: '写一写你的好朋友。',
+  },
+  {
+    page: 'my creation kinds',
+    read: '/student_blue/history_article_category',
+    mode: 'http500',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'ChineseDiaryCompositionType'),
+    loaded: '写景',
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {

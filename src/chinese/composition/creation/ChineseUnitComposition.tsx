@@ -20,10 +20,11 @@ import { queryOf, unitLabel, withChosenType } from '../roadData';
 import { entryStyles as styles } from './CompositionWriteHome';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseUnitComposition'> & { user: UserRecord };
-type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined };
+type State = { list: CompositionUnit[]; selected: CompositionUnit | undefined; failed?: boolean };
 
 /** The textbook units of the pupil's grade and term, each with one prompt. */
 class ChineseUnitComposition extends Component<Props, State> {
@@ -44,16 +45,19 @@ class ChineseUnitComposition extends Component<Props, State> {
     dispatch(getTaskData());
   }
 
-  private load() {
+  private readonly load = () => {
     const { user } = this.props;
-    httpClient
-      .get(api.getChineseUnitCompositionList, { params: queryOf({ grade_code: user.checkGrade, term_code: user.checkTeam }) })
-      .then((reply) => {
-        const list = readUnits(reply.data);
-        if (this.mounted && list) this.setState({ list, selected: list[0] });
-      })
-      .catch(ignoreFailure('ChineseUnitComposition'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'unit compositions',
+      httpClient.get(api.getChineseUnitCompositionList, { params: queryOf({ grade_code: user.checkGrade, term_code: user.checkTeam }) }),
+      readUnits,
+      (list) => this.setState({ list, selected: list[0] }),
+      () => this.mounted,
+      // units already shown stay; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.list.length === 0 })),
+    );
+  };
 
   private readonly start = () => {
     const unit = this.state.selected;
@@ -67,6 +71,7 @@ class ChineseUnitComposition extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <PageHeader text="作文创作" goBack={() => NavigationUtil.goBack(this.props)} />
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         <View style={styles.body}>
           <ScrollView style={styles.column}>
             {list.map((unit, i) => (

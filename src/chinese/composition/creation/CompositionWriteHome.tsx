@@ -16,10 +16,11 @@ import type { Proposition } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { StemPanel } from './StartCreation';
 import { startCreation } from './startCreation';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionWriteHome'> & { user: UserRecord };
-type State = { list: Proposition[]; selected: Proposition | undefined; index: number; stemIndex: number };
+type State = { list: Proposition[]; selected: Proposition | undefined; index: number; stemIndex: number; failed?: boolean };
 
 /** The propositions of the chosen sub-type, each with its numbered prompts. */
 class CompositionWriteHome extends Component<Props, State> {
@@ -44,13 +45,16 @@ class CompositionWriteHome extends Component<Props, State> {
   }
 
   private load(index: number) {
-    httpClient
-      .get(api.getchineseCompositionTypeList, { params: queryOf({ grade_code: this.props.user.checkGrade, c_id: this.data?.c_id }) })
-      .then((reply) => {
-        const list = readPropositions(reply.data);
-        if (this.mounted && list) this.setState({ list, selected: list[index], index });
-      })
-      .catch(ignoreFailure('CompositionWriteHome'));
+    this.setState({ failed: false });
+    showRead(
+      'composition prompts',
+      httpClient.get(api.getchineseCompositionTypeList, { params: queryOf({ grade_code: this.props.user.checkGrade, c_id: this.data?.c_id }) }),
+      readPropositions,
+      (list) => this.setState({ list, selected: list[index], index }),
+      () => this.mounted,
+      // prompts already shown stay; with none yet, the page says so
+      () => this.setState((state) => ({ failed: state.list.length === 0 })),
+    );
   }
 
   private readonly start = () => {
@@ -67,6 +71,7 @@ class CompositionWriteHome extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <PageHeader text="作文创作" goBack={() => NavigationUtil.goBack(this.props)} />
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.load(this.state.index)} /> : null}
         <View style={styles.body}>
           <ScrollView style={styles.column}>
             {list.map((p, i) => (

@@ -14,10 +14,11 @@ import { pupilOf } from '../../textbook/pupil';
 import { withChosenType } from '../roadData';
 import { cardStyleOf, pupilQuery, readCategories, titleOf, type CreationCategory, type CreationSubType } from './creations';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseDiaryCompositionType'> & { user: UserRecord };
-type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string };
+type State = { bigTypelist: CreationCategory[]; nowIndex: number; titleTxt: string; failed?: boolean };
 
 /** The categories of the pupil's creations and their sub-types, each leading to its creations. */
 class ChineseDiaryCompositionType extends Component<Props, State> {
@@ -26,14 +27,20 @@ class ChineseDiaryCompositionType extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getCompositionMyCreaterType, { params: pupilQuery(this.props.user) })
-      .then((reply) => {
-        const categories = readCategories(reply.data);
-        if (this.mounted && categories) this.setState({ bigTypelist: categories, titleTxt: titleOf(this.props.user) });
-      })
-      .catch(ignoreFailure('ChineseDiaryCompositionType'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead(
+      'my creation kinds',
+      httpClient.get(api.getCompositionMyCreaterType, { params: pupilQuery(this.props.user) }),
+      readCategories,
+      (categories) => this.setState({ bigTypelist: categories, titleTxt: titleOf(this.props.user) }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -54,7 +61,9 @@ class ChineseDiaryCompositionType extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{`写作-${titleTxt}`}</Text>
         </View>
-        {bigTypelist.length === 0 ? (
+        {this.state.failed ? (
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+        ) : bigTypelist.length === 0 ? (
           <Text style={styles.empty}>暂无答题记录！</Text>
         ) : (
           <View style={styles.body}>
