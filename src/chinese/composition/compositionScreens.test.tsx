@@ -104,11 +104,16 @@ describe('composition home', () => {
     expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
   });
 
-  it.each([null, { err_code: 1, data: null }])('a category body of %j leaves the screen as it was', async (body) => {
+  it.each([null, { err_code: 1, data: null }])('a category body of %j is told as not come, and 重新加载 asks again', async (body) => {
     get.mockImplementation(() => Promise.resolve({ data: body }));
     mount(<Home navigation={fakeNavigation()} route={{}} />);
     await settle();
-    expect(screen.getByText('暂时没有学习内容哦')).toBeTruthy();
+    expect(screen.getByText('课程加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂时没有学习内容哦')).toBeNull();
+    const asked = get.mock.calls.length;
+    act(() => fireEvent.click(screen.getByText('重新加载')));
+    await settle();
+    expect(get.mock.calls.length).toBe(asked + 1);
   });
 });
 
