@@ -216,11 +216,15 @@ function deploymentFiles() {
   };
 }
 
-type OutputChunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[] };
+type OutputChunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[]; facadeModuleId: string | null };
+
+// the first screen's index, which the app loads before its first render (src/app/startApp.tsx)
+const firstScreens = fileURLToPath(new URL('./src/account/screens.ts', import.meta.url));
 
 /**
- * The entry only loads the start-up in steps (src/app/appEntry.tsx): every file of every step is
- * fetched at once, from the page, instead of each step's after the step before.
+ * The entry only loads the start-up in steps (src/app/appEntry.tsx): every file of every step, and
+ * of the first screen's index, is fetched at once, from the page, instead of each step's after the
+ * step before.
  */
 function startStepsPreloaded() {
   return {
@@ -239,6 +243,8 @@ function startStepsPreloaded() {
           for (const next of bundle[name]?.imports ?? []) add(next);
         };
         for (const step of entry.dynamicImports) add(step);
+        const index = Object.values(bundle).find((file) => file.type === 'chunk' && file.facadeModuleId === firstScreens);
+        if (index) add(index.fileName);
         return [...files].map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` }, injectTo: 'head' as const }));
       },
     },

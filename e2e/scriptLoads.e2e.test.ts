@@ -131,19 +131,25 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
 
   const EACH_VISIT = VISITS.flatMap((visit) => LOSSES.map((kept) => [visit, kept] as const));
 
-  it.each(EACH_VISIT)('the home page on a %s, %s: its loss is told, and 重新加载 brings it, consent and session kept', async (visit, kept) => {
+  it.each(EACH_VISIT)('the home page on a %s, %s: its loss is told where the pupil meets it, and 重新加载 brings it, consent and session kept', async (visit, kept) => {
     const page = await newPage();
     const loss = await loseOnce(page, 'HomePage', kept);
     await openAs(page, visit);
     await passSplash(page);
     if (visit === 'first visit') await page.getByText('同意并继续').click();
-    await shown(page, '页面加载失败').waitFor();
-    await button(page, '重新加载').click();
-    await afterRetry(page, home(page));
+    // a returning pupil's tap asks for the code ahead, and that ask takes the loss: where the browser
+    // asks again, the screen's own load gets the code and the pupil meets no loss
+    const told = visit === 'first visit' || keptOn(kept);
+    if (told) {
+      await shown(page, '页面加载失败').waitFor();
+      await button(page, '重新加载').click();
+      await afterRetry(page, home(page));
+    }
     // the session outlives a new page too: the day's check-in greets the pupil once the home page is in
     if (visit === 'returning pupil') await closeCheckIn(page);
     await home(page).waitFor();
     expect(await shown(page, '同意并继续').count()).toBe(0);
+    expect(await shown(page, '页面加载失败').count()).toBe(0);
     expect(loss.reloaded()).toBe(keptOn(kept));
     expect(loss.served()).toBe(1);
     expect(faults()).toEqual([]);

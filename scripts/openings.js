@@ -24,6 +24,38 @@ function keepLongTasks() {
   new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, ms: e.duration })))).observe({ type: 'longtask', buffered: true });
 }
 
+/**
+ * Runs in the page before its scripts: keeps, as `window.firstSeen`, the page time of the first frame
+ * in which each of `texts` is laid out visible. The test driver polls at up to 500 ms apart, so its own
+ * sighting would add that much to a figure.
+ */
+function keepFirstSeen(/** @type {string[]} */ texts) {
+  /** @type {Record<string, number>} */
+  const seen = {};
+  Object.assign(window, { firstSeen: seen });
+  const look = () => {
+    // the walk only once a text is in the page at all: the look must not burden the page it measures
+    const page = document.body?.textContent ?? '';
+    if (!texts.some((text) => seen[text] === undefined && page.includes(text))) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!texts.includes(text) || seen[text] !== undefined || !parent?.getClientRects().length) continue;
+      if (getComputedStyle(parent).visibility !== 'hidden') seen[text] = performance.now();
+    }
+    if (texts.some((text) => seen[text] === undefined)) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** The page time `text` was first seen, as `keepFirstSeen` kept it. */
+const seenAt = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
+  page.evaluate((text) => /** @type {any} */ (window).firstSeen[text] ?? performance.now(), text);
+
 /** @param {import('playwright-core').Page} page @param {typeof SLOW} speed */
 async function setSpeed(page, { cpu, network }) {
   const cdp = await page.context().newCDPSession(page);
@@ -62,16 +94,17 @@ const tap = (/** @type {import('playwright-core').Page} */ page, /** @type {stri
  */
 export async function measureSlowRoad(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ url) {
   const { context, page } = await newPage(browser);
+  await page.addInitScript(keepFirstSeen, [SPLASH_TEXT, HOME_TEXT]);
   try {
     await setSpeed(page, SLOW);
     const visit = async (consent) => {
       await page.goto(url, { waitUntil: 'commit' });
       await shown(page, SPLASH_TEXT).waitFor({ timeout: 60_000 });
-      const firstTextMs = await now(page);
+      const firstTextMs = await seenAt(page, SPLASH_TEXT);
       await shown(page, SPLASH_TEXT).click();
       if (consent) await shown(page, CONSENT_BUTTON).click({ timeout: 60_000 });
       await shown(page, HOME_TEXT).waitFor({ timeout: 60_000 });
-      return { firstTextMs, homeMs: await now(page), longestMs: await longestSince(page) };
+      return { firstTextMs, homeMs: await seenAt(page, HOME_TEXT), longestMs: await longestSince(page) };
     };
     return { cold: await visit(true), warm: await visit(false) };
   } finally {

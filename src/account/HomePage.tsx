@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { Component, startTransition } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
@@ -120,7 +120,8 @@ class HomePage extends Component<Props, State> {
     this.configs.run(
       fetchHomepageConfig(this.props.currentUserInfo),
       (config) => {
-        if (config) this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false, configFailed: false });
+        // the tiles are drawn in a render that yields to the page: in one go they hold a slow tablet long
+        if (config) startTransition(() => this.setState({ configMap: buildConfigMap(config.data), examine: config.examine || false, configFailed: false }));
         else this.configFailed('home configuration unreadable');
       },
       (error) => this.configFailed(error),

@@ -9,6 +9,7 @@ import { storage, StorageKeys } from '../platform/storage';
 import { getIsTablet, pxToDp, pxToDpWidthLs } from '../util/tools';
 import { FontFamilies } from '../ui/theme/theme';
 import { nextTask } from '../util/nextTask';
+import { homePageAhead } from './homePageScreen';
 
 const isAndroid = () => settings.platform === 'android';
 
@@ -38,7 +39,9 @@ export default function Privacy({ navigation }: { navigation: NavigationHandle }
       console.log('agreeStatus could not be stored', error);
       return;
     }
-    // the home page is drawn in a task after the tap's: a slow tablet would otherwise lay it out in the same long task
+    // the home page (drawn under this page, where its code is asked for) is shown once its code is in,
+    // and in a task after the tap's: a slow tablet would otherwise lay it out in the same long task
+    await homePageAhead();
     await nextTask();
     NavigationUtil.toHomePage({ navigation });
   };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
@@ -12,13 +12,41 @@ import { storage, StorageKeys } from '../platform/storage';
 import { setSafeInsets } from '../store/userInfoSetters';
 import { pxToDp } from '../util/tools';
 import { FontFamilies } from '../ui/theme/theme';
+import { firstFacesFor } from '../ui/theme/fontSheets';
+import { FaceNames } from '../ui/theme/appFont';
+import { homePageAhead } from './homePageScreen';
 import { nextTask } from '../util/nextTask';
 
 const SPLASH_VIDEO = staticUrl('audio/new_splash.mp4')!;
+const HINT = '点击继续';
+// the clip waits no longer than this for the hint's face
+const CLIP_WAIT_MS = 2000;
+
+/**
+ * Due once the hint can be drawn in its own face: on a slow line the clip would otherwise take the
+ * line ahead of the face (and of the first text), while the background and the hint stand in for it.
+ */
+function useClipDue(): boolean {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const go = () => {
+      if (live) setDue(true);
+    };
+    const cap = setTimeout(go, CLIP_WAIT_MS);
+    void firstFacesFor(FaceNames.displayBold, HINT).then(go);
+    return () => {
+      live = false;
+      clearTimeout(cap);
+    };
+  }, []);
+  return due;
+}
 
 /** The first screen of every start: the splash clip, then the home page or, until consent is given, the consent page. */
 export default function Welcome({ navigation }: { navigation: NavigationHandle }) {
   const dispatch = useDispatch();
+  const clipDue = useClipDue();
 
   useEffect(() => {
     splash.hide();
@@ -30,6 +58,8 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
       .getItem(StorageKeys.agreeStatus)
       // the next screen is drawn in a task after the tap's: a slow tablet would otherwise lay it out in the same long task
       .then(async (agreed) => {
+        // the home page draws once its code is in, without a fallback first
+        if (agreed) await homePageAhead();
         await nextTask();
         if (agreed) NavigationUtil.toHomePage({ navigation });
         else NavigationUtil.toPrivacy({ navigation });
@@ -39,9 +69,13 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
 
   return (
     <View style={styles.page}>
-      <Video source={{ uri: SPLASH_VIDEO }} resizeMode="contain" mutedWhenRefused style={styles.video} onLoad={splash.hide} onEnd={goOn} />
+      {clipDue ? (
+        <Video source={{ uri: SPLASH_VIDEO }} resizeMode="contain" mutedWhenRefused style={styles.video} onLoad={splash.hide} onEnd={goOn} />
+      ) : (
+        <View style={styles.video} />
+      )}
       <Pressable accessibilityRole="button" onPress={goOn} style={styles.touch} testID="splash-continue">
-        <Text style={[styles.hint, { marginBottom: pxToDp(settings.platform === 'ios' ? 100 : 60) }]}>点击继续</Text>
+        <Text style={[styles.hint, { marginBottom: pxToDp(settings.platform === 'ios' ? 100 : 60) }]}>{HINT}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import Welcome from './Welcome';
 import Privacy from './Privacy';
+import { HomePageScreen } from './homePageScreen';
 import type { GroupScreens } from '../navigation/groupScreens';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { lateCode } from '../navigation/lateCode';
@@ -25,7 +26,7 @@ export const screens = {
   CenterHomePage: later('CenterHomePage'),
   CenterInfo: later('CenterInfo'),
   CenterCoinDetails: later('CenterCoinDetails'),
-  HomePage: lazyScreen<'HomePage'>(() => import('./HomePage')),
+  HomePage: HomePageScreen,
   DailyTaskIndex: later('DailyTaskIndex'),
   ExpensiveCalendar: later('ExpensiveCalendar'),
   // the personalised test is opened by no tile: it loads on its own when its route opens

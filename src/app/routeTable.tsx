@@ -14,6 +14,11 @@ export const CONSENT_ROAD: ReadonlySet<string> = new Set<RouteName>([START_ROUTE
 // the road a first visit takes draws only from the faces loaded up front
 const ROAD_ROUTES: ReadonlySet<string> = new Set([...CONSENT_ROAD, FIRST_MAIN_ROUTE]);
 
+const groupOf = (name: RouteName) => (Object.keys(routeGroups) as RouteGroup[]).find((group) => (routeGroups[group] as readonly string[]).includes(name))!;
+
+/** The start route's index: in before the first render, the first screen draws at once. */
+export const loadStartScreens = (): PromiseLike<unknown> => screenLoaders[groupOf(START_ROUTE)]();
+
 function groupScreen(group: RouteGroup, name: string): ComponentType<any> {
   if ((ROUTES_WITHOUT_SCREEN as readonly string[]).includes(name)) return PlaceholderScreen;
   const load = screenLoaders[group];

@@ -10,6 +10,7 @@ import { FontFamilies } from '../ui/theme/appFont';
 import { rootElement } from '../platform/page';
 import { installTestHook } from './testHook';
 import { loadFirstFaces } from '../ui/theme/fontSheets';
+import { loadStartScreens } from './routeTable';
 
 // The font faces load beside the first screen instead of holding it up.
 loadFirstFaces().catch(() => undefined);
@@ -20,6 +21,10 @@ const AppRoot = simpleUpdate(withDeepLink(Root), { appKey: runningAppKey() });
 if (import.meta.env.MODE === 'e2e') installTestHook();
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 // as a transition, the first render yields to the page every few ms instead of holding it
-startTransition(() => {
-  AppRegistry.runApplication(appConfig.name, { rootTag: rootElement() });
-});
+const run = () =>
+  startTransition(() => {
+    AppRegistry.runApplication(appConfig.name, { rootTag: rootElement() });
+  });
+// the first screen's index (fetched from the page with the start-up's files) is in before the first
+// render, so the first screen draws at once; one that did not come is told by its screen
+loadStartScreens().then(run, run);

@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { ScreenProps } from './navigationCore';
 import type { RouteName } from './routeGroups';
 import { lateCode } from './lateCode';
+import { loadedAtOnce } from './loadedAtOnce';
 
 // the lazy types whose load failed, each with the way to a fresh one
 const failedLoads = new Set<() => void>();
@@ -63,5 +64,10 @@ export function lateComponent<C extends ComponentType<never>>(load: () => Promis
  * may not resolve to another lazy type.
  */
 export function lazyScreen<R extends RouteName>(load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>) {
-  return retryingLazy(lateCode(load, { restarts: true }));
+  const code = loadedAtOnce(lateCode(load, { restarts: true }));
+  // an ask ahead whose load fails is no loss of the screen's own: the screen asks again as it is drawn
+  const early = lateCode(load);
+  // `ahead` asks for the code before the screen opens (a road that knows it comes next): drawn once it
+  // is in, the screen shows at once, without a fallback first
+  return Object.assign(retryingLazy(code), { ahead: () => early().then(() => code()) });
 }

@@ -9,3 +9,10 @@ export const faceRanges = (family: string): string[] =>
 
 /** Every text the app has put on the page. */
 export const pageText = (): string => rootElement().textContent ?? '';
+
+/** Loads the faces `family` (a CSS family list) draws `text` with; resolves once they are in or have failed. */
+export const loadFacesFor = (family: string, text: string): Promise<void> =>
+  (document.fonts?.load(`1em ${family}`, text) ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );

@@ -46,6 +46,19 @@ describe('Video', () => {
     expect(pause).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['still coming', HTMLMediaElement.NETWORK_LOADING, true],
+    ['in whole', HTMLMediaElement.NETWORK_IDLE, false],
+  ])('a clip left while %s stops its download only then', (_when, networkState, stops) => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    const view = render(<Video source={{ uri: 'a.mp4' }} />);
+    const video = view.container.querySelector('video')!;
+    Object.defineProperty(video, 'networkState', { value: networkState });
+    view.unmount();
+    expect(video.hasAttribute('src')).toBe(!stops);
+    expect(load).toHaveBeenCalledTimes(stops ? 1 : 0);
+  });
+
   it('logs a refused start instead of throwing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     play.mockImplementation(() => Promise.reject(new Error('NotAllowedError')));

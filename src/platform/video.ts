@@ -74,6 +74,16 @@ export const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, r
     else start(video, latest.current.mutedWhenRefused);
   }, [paused, playInBackground, source.uri]);
 
+  // a clip left before it has come stops coming: the element alone would go on taking the line
+  useEffect(() => {
+    const video = element.current;
+    return () => {
+      if (video?.networkState !== HTMLMediaElement.NETWORK_LOADING) return;
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, []);
+
   useEffect(
     () =>
       onAppStateChange((state) => {

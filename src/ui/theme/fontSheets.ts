@@ -3,13 +3,20 @@
 // long ranges that cost a cheap tablet a third of its cold start to parse, load with the first screen
 // that may need them, or once the home page draws a text of its own (a pupil's name, a server's
 // tile) that the up-front slices lack.
-import { faceRanges, pageText } from '../../platform/pageFaces';
+import { faceRanges, loadFacesFor, pageText } from '../../platform/pageFaces';
 import { FaceNames } from './appFont';
 import { charactersOutside, spansOf } from './faceCover';
 import { lateCode } from '../../navigation/lateCode';
 
 /** The faces every screen draws from, beside the first screen. */
 export const loadFirstFaces = lateCode(() => import('./fonts.css'));
+
+/** Resolves once `text` can be drawn in `family` from the up-front faces, or they failed to come. */
+export const firstFacesFor = (family: string, text: string): Promise<void> =>
+  loadFirstFaces().then(
+    () => loadFacesFor(family, text),
+    () => undefined,
+  );
 
 let restAsked = false;
 
