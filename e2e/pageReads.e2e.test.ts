@@ -244,6 +244,17 @@ const rows: Row[] = [
     open: (page) => openRoute(page, 'ChineseDiaryCompositionType'),
     loaded: '写景',
   },
+  {
+    page: "a reading category's explanation",
+    read: '/chinese_blue/read_category_explain',
+    mode: 'http500',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, /^阅读( ✓)?$/).click();
+      await shown(page, '记叙文').click();
+    },
+    loaded: (page) => page.getByRole('button', { name: '测一测', exact: true, disabled: false }).filter({ visible: true }),
+  },
 ];
 
 describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {

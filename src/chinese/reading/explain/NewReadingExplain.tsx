@@ -20,10 +20,11 @@ import { emitReading, onReading } from '../readingEvents';
 import { KIND_TAGS } from '../readingTypes';
 import { readExplanation, type Explanation } from '../replies';
 import { cleanExplanation } from './explainMarkup';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewReadingExplain'> & { user: UserRecord };
-type State = Explanation;
+type State = Explanation & { loaded?: boolean; failed?: boolean };
 
 const EMPTY: Explanation = { intro: '', audio: '', has_records: false, has_article_exercise: false };
 
@@ -50,16 +51,19 @@ class NewReadingExplain extends Component<Props, State> {
     emitReading('backReadingHome');
   }
 
-  private load() {
+  private readonly load = () => {
     const { name, category } = this.row;
-    httpClient
-      .get(api.chinesDailySpeReadingExplain, { params: { grade_term: gradeTermOf(this.props.user), name, article_type: category } })
-      .then((reply) => {
-        const explanation = readExplanation(reply.data);
-        if (this.mounted && explanation) this.setState(explanation);
-      })
-      .catch(ignoreFailure('NewReadingExplain'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'reading explanation',
+      httpClient.get(api.chinesDailySpeReadingExplain, { params: { grade_term: gradeTermOf(this.props.user), name, article_type: category } }),
+      readExplanation,
+      (explanation) => this.setState({ ...explanation, loaded: true }),
+      () => this.mounted,
+      // an explanation already shown stays; before any, 测一测 would be greyed over nothing
+      () => this.setState((state) => ({ failed: !state.loaded })),
+    );
+  };
 
   private readonly back = () => {
     this.player?.pausedEvent();
@@ -98,9 +102,13 @@ class NewReadingExplain extends Component<Props, State> {
               pausedBtnStyle={styles.audio}
             />
           ) : null}
-          <ScrollView style={styles.text}>
-            <RichTextView value={cleanExplanation(intro)} width={pxToDp(1800)} size={2} />
-          </ScrollView>
+          {this.state.failed ? (
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+          ) : (
+            <ScrollView style={styles.text}>
+              <RichTextView value={cleanExplanation(intro)} width={pxToDp(1800)} size={2} />
+            </ScrollView>
+          )}
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !has_article_exercise }}
