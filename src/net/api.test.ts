@@ -88,14 +88,14 @@ const FAMILIES: [family: string, size: number, names: string][] = [
     saveMathElementErr getDayTask getTaskGold getQuickPinyin getEnglishNewStatistics
     getEnglishNewStatisticsLine getWordTreeData getConnectWord
   `],
-  ['/student_blue/card/', 39, `
+  ['/student_blue/card/', 40, `
     getSquareHome getStoryDesc getReadingDesc getMathKnowDesc getReadingExercise getMathKnowExercise
     getSquareHistory getStoryArticle saveStoryPart getCardMathTopic getMathThinkingAndCal getSquareStoryChat
     postSquareStoryChat getSquareWords saveSquareCheckedWords getMyCreateStory getCommonStoryDetail
     getStoryWordDetail getSquareStoryAudio getSquareScienceQuestion postSquareScienceQuestion
     getSquareScienceStorySentences saveSquareScienceWord saveLike getZunCoinNow getSquareScienceTalk
     saveMyCoin getMyCoinAndFire getMyExpenseCalendar getMyExpenseCalendarNum createStoryParent
-    getSquareParentQuestion costZunCoin costZunCreateTalk getQuestionType getChineseSentenceAiExerciseFirst
+    getMyWrittenStory getSquareParentQuestion costZunCoin costZunCreateTalk getQuestionType getChineseSentenceAiExerciseFirst
     getChineseSentenceAiExercise getChineseSentenceAiExerciseRecord getModuleTodayCoin
   `],
   ['/student_blue/mind_plan/', 19, `
@@ -247,9 +247,9 @@ const SHARED_PATHS: [string, ApiName, ApiName][] = [
 ];
 
 describe('api catalogue', () => {
-  it('holds 493 names, each once, in source order', () => {
-    expect(sourceKeys).toHaveLength(493);
-    expect(new Set(sourceKeys).size).toBe(493);
+  it('holds 494 names, each once, in source order', () => {
+    expect(sourceKeys).toHaveLength(494);
+    expect(new Set(sourceKeys).size).toBe(494);
     expect(Object.keys(api)).toEqual(sourceKeys);
   });
 
