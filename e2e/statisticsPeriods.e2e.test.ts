@@ -94,8 +94,25 @@ describe.skipIf(!chromiumPath)('statistics panels by period in the browser', () 
     await shown(page, '本月').click();
     await waitForRequests(practice, (r) => r.path === DETAIL && r.query.exercise_time === '3');
     await shown(page, FAILED).waitFor();
-    await expect.poll(() => chineseTotal(page).textContent()).toBe('0');
+    await expect.poll(() => chineseTotal(page).textContent()).toBe('246');
     expect(await shown(page, '字音掌握得很扎实。').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('Chinese panel: 本学期 shows the term’s figures as the server holds them, rings and report alike', async () => {
+    const session = await openSignedIn();
+    const { page, practice } = session;
+    await openStatistics(session);
+    await shown(page, '本学期').click();
+    await waitForRequests(practice, `${HOME}/4`);
+    await expect.poll(() => chineseTotal(page).textContent()).toBe('690');
+    const card = (type: string) => page.getByTestId(`ability-card-${type}`).filter({ visible: true });
+    expect(await card('character').textContent()).toContain('已完成260题');
+    expect(await card('read').textContent()).toContain('已完成70题');
+    // the character report of the term: its knowledge points add up to the card's 260
+    const reports = await waitForRequests(practice, (r) => r.path === DETAIL && r.query.exercise_time === '4' && r.query.url_category === 'character');
+    expect(reports).toHaveLength(1);
+    await shown(page, '字形').first().waitFor();
     expect(session.errors).toEqual([]);
   });
 

@@ -62,29 +62,40 @@ export function registerStatistics(router, state) {
     return ok(chineseAbilities(account, segments[2]).map((a) => ({ name: a.name, rate_correct: a.rate_correct })));
   }, { auth: 'pupil', prefix: true });
 
-  /** @param {unknown} key @param {unknown} category */
-  function report(key, category) {
+  /**
+   * The knowledge points of an ability in a period: what they add up to is what the home reports
+   * for that ability and period, the reading answers of this run among them.
+   * @param {import('../router.js').Account} account @param {unknown} period @param {unknown} key @param {unknown} category
+   */
+  function report(account, period, key, category) {
     if (!oneOf(ABILITY_KEYS, key)) return fail('没有这个能力');
+    const ofPeriod = own(KNOWLEDGE_REPORTS, period) ?? {};
     /** @type {Array<{ name: string, correct_num: number, total: number }>} */
-    const items = key === 'read' && category === '2' ? KNOWLEDGE_REPORTS.read.map((r) => ({ ...r, name: `专项${r.name}` })) : own(KNOWLEDGE_REPORTS, key) ?? [];
+    let items = own(ofPeriod, key) ?? [];
+    if (key === 'read' && category === '2') items = items.map((r) => ({ ...r, name: `专项${r.name}` }));
+    else if (key === 'read') {
+      const answers = readingAnswers(account);
+      const right = answers.filter((a) => a.correct === '0').length;
+      items = items.map((r, i) => (i === 0 ? { ...r, total: r.total + answers.length, correct_num: r.correct_num + right } : r));
+    }
     const right = items.reduce((s, r) => s + r.correct_num, 0);
     const total = items.reduce((s, r) => s + r.total, 0);
     return ok({ report: items, ability_msg: own(ABILITY_MESSAGES, key) ?? [], rate_correct: rate(right, total), rate_speed: 75 });
   }
 
   // The panel asks with query fields, the full-page route with path segments.
-  router.add('GET', '/chinese_blue/ch_statistics_detail', ({ query }) => {
+  router.add('GET', '/chinese_blue/ch_statistics_detail', ({ query, account }) => {
     const fault = periodFault(query.exercise_time) ?? gradeTermFault(query.grade_term);
     if (fault) return fail(fault);
     if (query.url_category !== 'read' && query.category !== '') return fail('只有阅读带 category');
-    return report(query.url_category, query.category);
+    return report(account, query.exercise_time, query.url_category, query.category);
   }, { auth: 'pupil' });
 
   router.add('GET', '/chinese_blue/ch_statistics_detail/', ({ path, query, account }) => {
     const segments = segmentsOf(path, '/chinese_blue/ch_statistics_detail/');
     const fault = pupilPathFault(segments.slice(0, 3), account, 3) ?? (segments.length === 4 ? undefined : '路径应为 4 段');
     if (fault) return fail(fault);
-    return report(segments[3], query.category);
+    return report(account, segments[2], segments[3], query.category);
   }, { auth: 'pupil', prefix: true });
 
   router.add('GET', '/student_blue/composition_zun_score', ({ query }) => {

@@ -22,6 +22,24 @@ describe('statistics of the practice server', () => {
     expect(radar.data.find((r: { name: string }) => r.name === '阅读').rate_correct).toBe(60);
   });
 
+  it('each period holds figures, the longer ones more, and an ability’s knowledge report adds up to what the home says of it', async () => {
+    api.practice.state.readingAnswers.push({ accountId: id, correct: '0' }, { accountId: id, correct: '1' });
+    let before = 0;
+    for (const period of ['1', '2', '3', '4']) {
+      const home = (await api.call('GET', `/chinese_blue/ch_statistics/${id}/0300/${period}`)).data;
+      expect(home.total_exercise).toBeGreaterThan(before);
+      before = home.total_exercise;
+      for (const ability of home.data.filter((a: { type: string }) => a.type !== 'writing')) {
+        const panel = await api.call('GET', '/chinese_blue/ch_statistics_detail', { exercise_time: period, grade_term: '0300', category: ability.type === 'read' ? '1' : '', url_category: ability.type });
+        const route = await api.call('GET', `/chinese_blue/ch_statistics_detail/${id}/0300/${period}/${ability.type}?category=${ability.type === 'read' ? '1' : ''}`);
+        for (const { report } of [panel.data, route.data]) {
+          const sums = report.reduce((sum: number[], r: { total: number; correct_num: number }) => [sum[0]! + r.total, sum[1]! + r.correct_num], [0, 0]);
+          expect([period, ability.type, ...sums]).toEqual([period, ability.type, ability.total, ability.r_total]);
+        }
+      }
+    }
+  });
+
   it('the knowledge report answers the panel by query and the route by path', async () => {
     const panel = await api.call('GET', '/chinese_blue/ch_statistics_detail', { exercise_time: '2', grade_term: '0300', category: '2', url_category: 'read' });
     expect(panel.data.report[0].name).toBe('专项信息提取');
