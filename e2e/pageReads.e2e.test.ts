@@ -1,24 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { button, chromiumPath, openRoute, shown, signedInPerTest, visible, waitForRequests, type SeenRequest } from './browser';
-import { practiceNext } from './submission/table';
-
-// Pages in front of the answering screens whose read does not come on opening: told with
-// 重新加载, never as an empty list, and 重新加载 brings what the page shows.
-
-type Row = {
-  page: string;
-  read: string;
-  mode: 'fail' | 'http500' | 'broken';
-  told: string;
-  /** From the home page to the page, its read failing. */
-  open(page: Page): Promise<void>;
-  /** What the page shows once its read has come. */
-  loaded: string | ((page: Page) => Locator);
-};
-
-const seen = (page: Page, loaded: Row['loaded']) => (typeof loaded === 'string' ? shown(page, loaded) : loaded(page));
-
+import { button, openRoute, shown, visible } from './browser';
+import { pageReadRows, type Row } from './pageReadsTable';
 
 const rows: Row[] = [
   {
@@ -257,21 +238,4 @@ const rows: Row[] = [
   },
 ];
 
-describe.skipIf(!chromiumPath)('pages whose first read fails, in the browser', () => {
-  const openSession = signedInPerTest();
-
-  it.each(rows)('$page: told with 重新加载, which brings the page', async (row) => {
-    const session = await openSession();
-    const { page } = session;
-    const asked = (r: SeenRequest) => r.path.startsWith(row.read);
-    const before = (await waitForRequests(session.practice, asked, 0)).length;
-    await practiceNext(session, { path: row.read, mode: row.mode });
-    await row.open(page);
-    await shown(page, row.told).waitFor();
-    expect(await seen(page, row.loaded).count()).toBe(0);
-    await button(page, '重新加载').click();
-    await seen(page, row.loaded).first().waitFor();
-    expect(await shown(page, row.told).count()).toBe(0);
-    expect(await waitForRequests(session.practice, asked, before + 2)).toHaveLength(before + 2);
-  });
-});
+pageReadRows('pages whose first read fails, in the browser', rows);

@@ -9,11 +9,13 @@ import { pxToDp } from '../../util/tools';
 import go from '../img/flowGo.svg';
 import type { Row } from '../shared/wrongReplies';
 import { itemRequest, itemRoute, itemRows, itemText, itemTitle, type ItemKind, type ItemRoute, type SpeWrongListParams } from './itemLists';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { isSuccess } from '../../util/replyShapes';
 
 export type ItemListProps = ScreenProps<'SpeWrongExerciseList' | 'SpeWrongExerciseListSmart' | 'SpeWrongExerciseListRead'> & { user: UserRecord };
 type Props = ItemListProps & { kind: ItemKind };
-type State = { rows: Row[] };
+type State = { rows: Row[]; failed?: boolean };
 
 const OPENERS: Record<ItemRoute, (inputs: { navigation: NavigationHandle; data: Record<string, unknown> }) => void> = {
   DoWrongExercise: NavigationUtil.toDoWrongExercise,
@@ -30,15 +32,21 @@ export class SpeWrongItemList extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const request = itemRequest(this.props.kind, this.data, this.props.user);
-    httpClient
-      .get(request.path, request.params ? { params: request.params } : undefined)
-      .then((reply) => {
-        const rows = itemRows(reply.data);
-        if (this.mounted) this.setState((state) => ({ rows: [...state.rows, ...rows] }));
-      })
-      .catch(ignoreFailure('SpeWrongItemList'));
+    this.load();
   }
+
+  private readonly load = () => {
+    const request = itemRequest(this.props.kind, this.data, this.props.user);
+    this.setState({ failed: false });
+    showRead(
+      'SpeWrongItemList',
+      httpClient.get(request.path, request.params ? { params: request.params } : undefined),
+      (body) => (isSuccess(body) ? itemRows(body) : undefined),
+      (rows) => this.setState({ rows }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -56,6 +64,7 @@ export class SpeWrongItemList extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
           <Text style={styles.title}>{itemTitle(kind, this.data)}</Text>
         </View>
+        {this.state.failed ? <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.load} /> : null}
         <ScrollView contentContainerStyle={styles.list}>
           {this.state.rows.map((row, i) => {
             const { line, parts } = itemText(kind, row);

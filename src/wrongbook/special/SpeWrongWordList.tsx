@@ -12,10 +12,11 @@ import { pxToDp } from '../../util/tools';
 import { NoData } from '../shared/NoData';
 import type { WrongPeriod } from '../shared/periods';
 import { readWords, wordListPath, type WordLists } from './specialRows';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = { typeIndex: WrongPeriod; navigation: NavigationHandle; user: UserRecord };
-type State = WordLists & { tab: 0 | 1 };
+type State = WordLists & { tab: 0 | 1; failed?: boolean };
 
 /** The wrong characters and words of a period, as tiles; a tile opens its wrong exercises. */
 class SpeWrongWordList extends Component<Props, State> {
@@ -35,21 +36,22 @@ class SpeWrongWordList extends Component<Props, State> {
     this.mounted = false;
   }
 
-  private load() {
-    httpClient
-      .get(wordListPath(this.props.user, this.props.typeIndex))
-      .then((reply) => {
-        if (this.mounted && isSuccess(reply.data)) this.setState(readWords(reply.data.data));
-      })
-      .catch(ignoreFailure('SpeWrongWordList'));
-  }
+  private readonly load = () => {
+    this.setState({ failed: false });
+    loadRead(httpClient.get(wordListPath(this.props.user, this.props.typeIndex)), (body) => (isSuccess(body) ? readWords(body.data) : undefined), {
+      gone: () => !this.mounted,
+      then: (words) => this.setState(words),
+      // the tiles already shown stay
+      failed: () => this.setState({ failed: true }),
+    }, 'SpeWrongWordList');
+  };
 
   private open(knowledge: string) {
     NavigationUtil.toSpeWrongExerciseList({ navigation: this.props.navigation, data: { knowledge, index: this.props.typeIndex } });
   }
 
   override render() {
-    const { tab, characters, words } = this.state;
+    const { tab, characters, words, failed } = this.state;
     const shown = tab === 0 ? characters : words;
     return (
       <View style={styles.box}>
@@ -61,7 +63,8 @@ class SpeWrongWordList extends Component<Props, State> {
             </Pressable>
           ))}
         </View>
-        {shown.length === 0 ? <NoData /> : (
+        {failed ? <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.load} /> : null}
+        {shown.length === 0 ? (failed ? null : <NoData />) : (
           <ScrollView contentContainerStyle={styles.grid}>
             {shown.map((text, i) => (
               <Pressable key={`${i}:${text}`} accessibilityRole="button" onPress={() => this.open(text)} style={styles.tile}>

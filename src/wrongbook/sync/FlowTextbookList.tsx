@@ -20,10 +20,13 @@ import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
 import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { barWidth, lessonListPath, unitTitle } from './syncRows';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { NoData } from '../shared/NoData';
 
 type Props = ScreenProps<'FlowTextbookList'> & { user: UserRecord };
-type State = { rows: Row[]; checkIndex: number };
+// `failed` is the page asked for that did not come; `loaded` that the tab's first page came
+type State = { rows: Row[]; checkIndex: number; loaded: boolean; failed?: { period: WrongPeriod; page: number } };
 
 const TRACK = 320;
 
@@ -43,7 +46,7 @@ function RenderBar({ row }: { row: Row }) {
 
 /** The synchronised lessons with wrong exercises, one period at a time; pages are appended as the list is flung. */
 class FlowTextbookList extends Component<Props, State> {
-  override state: State = { rows: [], checkIndex: 0 };
+  override state: State = { rows: [], checkIndex: 0, loaded: false };
   private nowPage = 1;
   private haveNextPage = true;
   /** Replies and list rests for a tab no longer chosen are dropped. */
@@ -62,30 +65,32 @@ class FlowTextbookList extends Component<Props, State> {
   getList(period: WrongPeriod, page: number): void {
     // the pages of one tab all count, those of a tab left behind none
     const current = this.lists.join();
-    httpClient
-      .get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page))
-      .then((reply) => {
-        const { ok, rows, total } = readPage(reply.data);
-        if (!ok || !current()) return;
-        this.setState((state) => {
-          const held = [...state.rows, ...rows];
-          if (held.length >= total) this.haveNextPage = false;
-          return { rows: held };
-        });
-      })
-      .catch(ignoreFailure('FlowTextbookList'));
+    this.setState({ failed: undefined });
+    loadRead(httpClient.get(lessonListPath(api.chineseGetWrongTextbookList, this.props.user, period, page)), (body) => {
+      const read = readPage(body);
+      return read.ok ? read : undefined;
+    }, {
+      gone: () => !current(),
+      then: ({ rows, total }) => this.setState((state) => {
+        const held = [...state.rows, ...rows];
+        if (held.length >= total) this.haveNextPage = false;
+        return { rows: held, loaded: true };
+      }),
+      // the rows shown stay; the page that did not come is asked for again by 重新加载
+      failed: () => this.setState({ failed: { period, page } }),
+    }, 'FlowTextbookList');
   }
 
   checkThis(i: number): void {
     this.lists.drop();
     this.haveNextPage = true;
     this.nowPage = 1;
-    this.setState({ checkIndex: i, rows: [] });
+    this.setState({ checkIndex: i, rows: [], loaded: false });
     this.getList((i + 1) as WrongPeriod, 1);
   }
 
   nextPage(): void {
-    if (!this.haveNextPage) return;
+    if (!this.haveNextPage || this.state.failed) return;
     this.nowPage += 1;
     this.getList((this.state.checkIndex + 1) as WrongPeriod, this.nowPage);
   }
@@ -95,7 +100,7 @@ class FlowTextbookList extends Component<Props, State> {
   }
 
   override render() {
-    const { rows, checkIndex } = this.state;
+    const { rows, checkIndex, loaded, failed } = this.state;
     return (
       <ImageBackground source={{ uri: background }} style={styles.page}>
         <View style={styles.header}>
@@ -115,16 +120,21 @@ class FlowTextbookList extends Component<Props, State> {
               </Pressable>
             ))}
           </View>
-          <ScrollView style={styles.frame} onScroll={this.rest.onScroll} scrollEventThrottle={50} testID="flow-lesson-list">
-            {rows.map((row, i) => (
-              <Pressable key={`${i}:${shownText(row, 'origin')}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.row}>
-                <Text style={styles.unit}>{unitTitle(row.unit_code)}</Text>
-                <Text style={styles.point} numberOfLines={1}>{shownText(row, 'learning_point')}</Text>
-                <RenderBar row={row} />
-                <Text style={styles.enter}>进入错题</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <View style={styles.right}>
+            {failed ? <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.getList(failed.period, failed.page)} /> : null}
+            {loaded && rows.length === 0 && !failed ? <NoData /> : (
+              <ScrollView style={styles.frame} onScroll={this.rest.onScroll} scrollEventThrottle={50} testID="flow-lesson-list">
+                {rows.map((row, i) => (
+                  <Pressable key={`${i}:${shownText(row, 'origin')}`} accessibilityRole="button" onPress={() => this.open(row)} style={styles.row}>
+                    <Text style={styles.unit}>{unitTitle(row.unit_code)}</Text>
+                    <Text style={styles.point} numberOfLines={1}>{shownText(row, 'learning_point')}</Text>
+                    <RenderBar row={row} />
+                    <Text style={styles.enter}>进入错题</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            )}
+          </View>
         </View>
       </ImageBackground>
     );
@@ -146,6 +156,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: pxToDp(36) },
   tabTextOn: { color: '#fff' },
   tabTextOff: { color: '#A86A33' },
+  right: { flex: 1 },
   frame: { flex: 1, backgroundColor: '#fff', borderRadius: pxToDp(30), borderWidth: pxToDp(6), borderColor: '#F3D9A8' },
   row: { flexDirection: 'row', alignItems: 'center', padding: pxToDp(28), borderBottomWidth: 1, borderColor: '#F5EBDD' },
   unit: { fontSize: pxToDp(34), color: '#A86A33', width: pxToDp(200) },

@@ -8,7 +8,7 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { logFailure } from '../../../util/failureLog';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { isRecord, recordsOf, successData } from '../../../util/replyShapes';
+import { isRecord, isSuccess, recordsOf, successData } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { CodeView } from '../editor/CodeView';
 import background from '../img/bg_1.svg';
@@ -16,6 +16,8 @@ import playIcon from '../img/play_icon.svg';
 import { serverOutput } from './serverOutput';
 import { RunResultModal } from './RunResultModal';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Category = { id?: unknown; name?: string };
 type Detail = { analysis?: string; example?: string; note?: string; video?: string };
@@ -31,6 +33,9 @@ type State = {
   loading: boolean;
   visible: boolean;
   videoVisible: boolean;
+  failed?: boolean;
+  /** The category whose points did not come. */
+  pointsFailed?: number;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -52,33 +57,38 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
     if (!this.closed) this.setState(change as never, then);
   }
 
-  getData(): void {
-    void httpClient
-      .get(api.getProgramRouter)
-      .then((reply) => {
-        const list = recordsOf<Category>(successData(reply.data));
-        if (list.length > 0) this.update({ list, list_index: 0 }, () => this.getPoint());
-      })
-      .catch((error: unknown) => logFailure('programming categories not loaded', error))
-      .then(() => this.update({ loading: false }));
-  }
+  readonly getData = (): void => {
+    this.update({ loading: true, failed: false });
+    showRead(
+      'programming categories',
+      httpClient.get(api.getProgramRouter),
+      (body) => (isSuccess(body) ? recordsOf<Category>(body.data) : undefined),
+      (list) => this.update({ list, list_index: list.length > 0 ? 0 : -1, loading: false }, () => list.length > 0 && this.getPoint()),
+      () => !this.closed,
+      () => this.update({ loading: false, failed: true }),
+    );
+  };
 
-  getPoint(): void {
+  readonly getPoint = (): void => {
     const at = this.state.list_index;
     if (this.state.points[at]) return;
+    this.update({ pointsFailed: undefined });
     httpClient
       .get(api.getProgramPointIndex, { params: { id: this.state.list[at]?.id } })
       .then((reply) => {
         const data = successData(reply.data);
-        if (!Array.isArray(data)) return;
+        if (!Array.isArray(data)) throw new Error('not a list of points');
         const points = recordsOf<Point>(data);
         this.update((state) => ({ points: { ...state.points, [at]: points } }));
         // Only the category still shown chooses its first point.
         if (this.state.list_index !== at) return;
         this.update({ points_index: points.length > 0 ? 0 : -1 }, () => points.length > 0 && this.getPointDetail());
       })
-      .catch(ignoreFailure('MathProgramSyntaxQuery'));
-  }
+      .catch((error: unknown) => {
+        logFailure('programming points not loaded', error);
+        this.update((state) => (state.list_index === at ? { pointsFailed: at } : {}));
+      });
+  };
 
   getPointDetail(): void {
     const at = this.state.list_index;
@@ -156,6 +166,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
   renderBody() {
     const { loading, list, list_index, points, points_index } = this.state;
     if (loading) return <ActivityIndicator size="large" color="#fff" style={styles.fill} />;
+    if (this.state.failed) return <View style={styles.fill}><LoadFailedNotice text={COURSE_FAILED} onRetry={this.getData} /></View>;
     if (list.length === 0) return <Text style={styles.empty}>暂无数据</Text>;
     const shown = points[list_index] ?? [];
     const point = shown[points_index];
@@ -176,6 +187,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
               </Pressable>
             ))}
           </View>
+          {this.state.pointsFailed === list_index ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getPoint} /> : null}
           {this.renderDetail(point?.detail)}
         </ScrollView>
       </View>

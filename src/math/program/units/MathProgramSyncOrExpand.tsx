@@ -25,6 +25,7 @@ import {
   gradeOneItems, isGradeOne, questionsOf, restoredIndex, shownName, totalStars, unitsOf, type ProgramQuestion, type ProgramUnit,
 } from './unitsLogic';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = {
   navigation: NavigationHandle;
@@ -43,6 +44,10 @@ type State = {
   loading: boolean;
   badge_visible: boolean;
   congratulations_visible: boolean;
+  /** The units did not come and none are shown. */
+  failed?: boolean;
+  /** The unit whose questions did not come. */
+  topicFailed?: number;
 };
 
 /** The units of one programming course and the questions of the chosen unit. */
@@ -83,38 +88,45 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
     this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [at]: '' } }), () => this.loadUnits());
   }
 
-  loadUnits(): void {
+  readonly loadUnits = (): void => {
     const { currentUserInfo, textBookCode, source } = this.props;
+    if (this.state.failed) this.setState({ failed: false, loading_unit: true });
     const grade = { grade_code: currentUserInfo?.checkGrade, term_code: currentUserInfo?.checkTeam };
     const request = this.gradeOne
       ? httpClient.get(api.getGradeOneKNow, { params: { ...grade, textbook: textBookCode, source } }).then((reply) => this.applyGradeOne(successData(reply.data)))
       : httpClient.get(api.getProgramOrigin, { params: { ...grade, source } }).then((reply) => this.applyUnits(successData(reply.data)));
     void request
       .catch(ignoreFailure('MathProgramSyncOrExpand'))
-      .then(() => {
+      .then((came) => {
         if (this.page.closed) return;
-        this.setState({ loading_unit: false });
+        // units already shown stay; with none, the page says they did not come
+        this.setState((state) => ({ loading_unit: false, failed: came !== true && state.unit_list.length === 0 }));
         this.later(1500, () => this.list.current?.scrollTo({ y: this.scrollY, animated: false }));
       });
-  }
+  };
 
-  private async applyGradeOne(data: unknown): Promise<void> {
-    if (this.page.closed || !Array.isArray(data)) return;
+  /** Whether the reply was one of units. */
+  private async applyGradeOne(data: unknown): Promise<boolean> {
+    if (!Array.isArray(data)) return false;
+    if (this.page.closed) return true;
     const units = unitsOf(data, true);
     this.setState({ unit_list: units, topic_map: gradeOneItems(units), total_stars: 0, loading: false });
     await this.restoreSelection(units);
+    return true;
   }
 
-  private async applyUnits(data: unknown): Promise<void> {
-    if (this.page.closed || !isRecord(data)) return;
+  private async applyUnits(data: unknown): Promise<boolean> {
+    if (!isRecord(data)) return false;
+    if (this.page.closed) return true;
     if (data.mold) this.setState({ congratulations_visible: true });
     const units = unitsOf(data.data, false);
     if (units.length === 0) {
       this.setState({ unit_index: -1 });
-      return;
+      return true;
     }
     this.setState({ unit_list: units, total_stars: totalStars(units) });
     await this.restoreSelection(units);
+    return true;
   }
 
   private async restoreSelection(units: readonly ProgramUnit[]): Promise<void> {
@@ -129,15 +141,19 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
     const cached = this.state.topic_map[i];
     if (Array.isArray(cached) || this.gradeOne) return;
     const unit = units[i];
-    this.setState({ loading: true });
+    this.setState({ loading: true, topicFailed: undefined });
     void httpClient
       .get(api.getProgramOriginTopic, { params: { origin: unit?.origin } })
       .then((reply) => {
         const data = successData(reply.data);
         const list = isRecord(data) ? data.data : undefined;
-        if (!this.page.closed && Array.isArray(list)) this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [i]: questionsOf(list) } }));
+        if (!Array.isArray(list)) throw new Error('not a list of questions');
+        if (!this.page.closed) this.setState(({ topic_map }) => ({ topic_map: { ...topic_map, [i]: questionsOf(list) } }));
       })
-      .catch((error: unknown) => logFailure('programming unit questions not loaded', error))
+      .catch((error: unknown) => {
+        logFailure('programming unit questions not loaded', error);
+        if (!this.page.closed) this.setState((state) => (state.unit_index === i ? { topicFailed: i } : {}));
+      })
       .then(() => !this.page.closed && this.setState({ loading: false }));
   }
 
@@ -186,7 +202,8 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
 
   renderBody() {
     if (this.state.loading_unit) return <ActivityIndicator size="large" color="#fff" style={styles.spinner} />;
-    const { unit_list, unit_index, topic_map, loading } = this.state;
+    if (this.state.failed) return <View style={styles.spinner}><LoadFailedNotice text={COURSE_FAILED} onRetry={this.loadUnits} /></View>;
+    const { unit_list, unit_index, topic_map, loading, topicFailed } = this.state;
     const items = topic_map[unit_index];
     return (
       <View style={styles.body}>
@@ -201,6 +218,7 @@ class MathProgramSyncOrExpand extends Component<Props, State> {
           <ActivityIndicator size="large" color="#fff" style={styles.spinner} />
         ) : (
           <ScrollView ref={this.list} style={styles.questions} onScrollEndDrag={(e) => (this.scrollY = e.nativeEvent.contentOffset.y)}>
+            {topicFailed === unit_index ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.selectUnit(unit_index)} /> : null}
             {Array.isArray(items) && items.map((q, i) => this.renderQuestion(q, i))}
           </ScrollView>
         )}
