@@ -236,6 +236,17 @@ const rows: Row[] = [
     },
     loaded: (page) => page.getByRole('button', { name: '测一测', exact: true, disabled: false }).filter({ visible: true }),
   },
+  {
+    page: 'a writing technique',
+    read: '/student_blue/single_explanation_technology',
+    mode: 'fail',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, /^作文创作( ✓)?$/).click();
+      await shown(page, '抓住特点写人物').click();
+    },
+    loaded: '开始答题',
+  },
 ];
 
 pageReadRows('pages whose first read fails, in the browser', rows);

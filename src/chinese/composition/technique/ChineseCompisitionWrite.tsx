@@ -21,10 +21,11 @@ import { queryOf } from '../roadData';
 import { StemAudio } from '../StemAudio';
 import videoPicture from '../img/video.svg';
 import { startRoute } from './techniqueRun';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompisitionWrite'> & { user: UserRecord };
-type State = Technique & { videoOpen: boolean };
+type State = Technique & { videoOpen: boolean; loaded?: boolean; failed?: boolean };
 
 /** One writing technique: its explanation, reading and video, and the way to its exercises. */
 class ChineseCompisitionWrite extends Component<Props, State> {
@@ -45,17 +46,20 @@ class ChineseCompisitionWrite extends Component<Props, State> {
     this.stopListening?.();
   }
 
-  private load() {
+  private readonly load = () => {
     const { user, route } = this.props;
     const query = queryOf({ grade_code: user.checkGrade, term_code: user.checkTeam, te_id: route.params?.data?.te_id });
-    httpClient
-      .get(api.getChineseCompositionWrite, { params: query })
-      .then((reply) => {
-        const technique = readTechnique(reply.data);
-        if (this.mounted && technique) this.setState(technique);
-      })
-      .catch(ignoreFailure('ChineseCompisitionWrite'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'writing technique',
+      httpClient.get(api.getChineseCompositionWrite, { params: query }),
+      readTechnique,
+      (technique) => this.setState({ ...technique, loaded: true }),
+      () => this.mounted,
+      // a technique already shown stays; before any, the page says it did not come
+      () => this.setState((state) => ({ failed: !state.loaded })),
+    );
+  };
 
   private readonly start = () => {
     const { has_record } = this.state;
@@ -82,9 +86,13 @@ class ChineseCompisitionWrite extends Component<Props, State> {
               </Pressable>
             ) : null}
           </View>
-          <ScrollView style={styles.text}>
-            <RichTextView value={content} width={pxToDp(1700)} size={5} />
-          </ScrollView>
+          {this.state.failed ? (
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+          ) : (
+            <ScrollView style={styles.text}>
+              <RichTextView value={content} width={pxToDp(1700)} size={5} />
+            </ScrollView>
+          )}
           {has_exercise ? (
             <OrangeButton txt="开始答题" onPress={this.start} width={320} style={styles.start} />
           ) : null}
