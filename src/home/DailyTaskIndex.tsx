@@ -71,19 +71,27 @@ class DailyTaskIndex extends Component<Props, State> {
     void this.props.dispatch(getTaskData());
   }
 
+  /** Bubbles whose claim is on its way or taken: a second tap before the tasks come again claims nothing. */
+  private readonly claimed = new Set<NonNullable<DailyBonus['id']>>();
+
   private claim(id: DailyBonus['id'], status: number | undefined) {
-    if (status !== CLAIMABLE || id === undefined) return;
+    if (status !== CLAIMABLE || id === undefined || this.claimed.has(id)) return;
+    this.claimed.add(id);
     const { dispatch } = this.props;
     httpClient
       .post(api.getTaskGold, { id })
       .then((reply) => {
-        if (!isSuccess(reply.data)) return;
+        if (!isSuccess(reply.data)) {
+          this.claimed.delete(id);
+          return;
+        }
         toast.show('领取成功', 1);
         void dispatch(getTaskData());
         dispatch(getAllCoin());
       })
       .catch(() => {
-        // a refused claim shows nothing
+        // a refused claim shows nothing, and can be tried again
+        this.claimed.delete(id);
       });
   }
 

@@ -117,11 +117,12 @@ describe('24 points', () => {
     ['1 + 2 + 3 + 4', false],
     ['( 1 + 2 ) × ( 3 + 4 ) - ( 1 + 2 )', false],
     ['[ 4 × 3 × 2 ] × 1', true],
-    // a sign before a given number makes another number (a minus between two stays: 8 ÷ ( 3 - 8 ÷ 3 ) below)
-    ['- 1 × - 2 × 3 × 4', false],
+    // a sign may stand before a factor, as the strip's judge takes it; the numbers still count
+    ['- 1 × - 2 × 3 × 4', true],
+    ['+ 1 × 2 × 3 × 4', true],
     ['1 × ( - 2 ) × ( - 3 ) × - 4 × - 1', false],
     ['- ( 1 - 2 ) × 3 × 4 × 2', false],
-    ['+ 1 × 2 × 3 × 4', false],
+    ['- - 1 × 2 × 3 × 4', false],
   ])('%s', (written, right) => {
     expect(judge(topic, written).value).toBe(right);
   });
@@ -169,6 +170,14 @@ describe('fraction split and number fill', () => {
     expect(judge(topic, '3 ， 5').value).toBe(false);
     expect(judge({ ...topic, answer_content: [['2', '4']] }, '3 ， 6').value).toBe(true);
     expect(() => judge(topic, '3 6')).toThrow();
+  });
+
+  it('refuses a term worth nothing', () => {
+    const topic = { name: '文字填空题-分数的拆分', exercise_stem: [[['1', '2'], '=', ['( )', '2'], '+', ['( )', '3']]], answer_content: [['1', '2']] };
+    expect(judge(topic, '1 ， 0').value).toBe(false);
+    expect(judge(topic, '0 ， 0').value).toBe(false);
+    const quarters = { ...topic, exercise_stem: [[['1', '2'], '=', ['( )', '4'], '+', ['( )', '4']]] };
+    expect(judge(quarters, '1 ， 1').value).toBe(true);
   });
 
   it('fills numbers in the plain form, from 1 to 9 when the stem says so', () => {

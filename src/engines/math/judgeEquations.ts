@@ -3,8 +3,9 @@
 import { evaluateArithmetic } from './arithmetic.ts';
 import type { FormulaRows, Value } from './calculationDiagnosis.ts';
 import type { MathBaseCaculateFunc } from './diagnosisCalculator.ts';
-import { type Rational, div, equals, mul, rational, roundHalfUp, writeOut } from './exact.ts';
-import { COMMA_GROUP, type JudgeTopic, contentRow, contentText, groupText, isCommaGroup, joinedText, sameMultiset, trimStringByDH } from './judgeText.ts';
+import { type Rational, div, equals, isZero, mul, rational, roundHalfUp, writeOut } from './exact.ts';
+import { COMMA_GROUP, type JudgeTopic, contentRow, contentText, groupText, isCommaGroup, joinedText, trimStringByDH } from './judgeText.ts';
+import { makesTwentyFour } from './twentyFour.ts';
 import type { NumberToken } from './types.ts';
 
 export interface Judged {
@@ -26,22 +27,16 @@ function fractionValue(v: Value): Rational | null {
   return div(n, d);
 }
 
+const isZeroValue = (v: Rational | null): boolean => v !== null && isZero(v);
+
 const sameValue = (a: Rational | null, b: Rational | null): boolean => a !== null && b !== null && equals(a, b);
 
 
-/** A sign at the start, or after an operator or an opening bracket: it would make another number of a given one. */
-const SIGN_BEFORE_OPERAND = /(^|[+\-×÷([])[+-]/;
-
 export function clever24(topic: JudgeTopic, answer: FormulaRows): boolean {
   const [left = '', ...after] = joinedText(answer).replace(/\s/g, '').split('=');
-  if (SIGN_BEFORE_OPERAND.test(left)) return false;
-  const used = left.split(/[+\-×÷()[\]]/).filter((p) => p !== '');
-  const given = String(topic.answer_content ?? '').split(',');
-  // the four given numbers, each used once: 3,3,8,8 needs two 3s and two 8s
-  if (used.length !== 4 || !sameMultiset(used, given)) return false;
   // after the working only the result, stated once or again ("=24=24"), never another value ("=24=5")
   const stated = after.length === 0 || (after.length === 1 && after[0] === '') || after.every((side) => side === '24');
-  return stated && equals(evaluateSchoolText(left), rational(24n));
+  return stated && makesTwentyFour(left, String(topic.answer_content ?? '').split(','));
 }
 
 function memberValue(calc: MathBaseCaculateFunc, m: unknown): Rational | null {
@@ -107,6 +102,8 @@ export function fractionSplit(calc: MathBaseCaculateFunc, topic: JudgeTopic, ans
       return groupText(g);
     });
   });
+  // a term worth nothing (0/3) splits nothing off
+  if (right.some((m) => Array.isArray(m) && isZeroValue(memberValue(calc, m)))) return false;
   const value = calc.StandardCalculateAnswer(right);
   const expected = contentText(topic.answer_content).split(',');
   // compared by value, so the sign may sit on either part

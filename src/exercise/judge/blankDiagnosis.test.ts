@@ -122,6 +122,9 @@ describe('fraction split', () => {
     ['1/4 + 1/4', split(frac('1', '4'), frac('1', '4')), true],
     ['1/3 + 1/5', split(frac('1', '3'), frac('1', '5')), false],
     ['a plain number', split(frac('1', '4'), cell('0.25')), false],
+    // a term worth nothing splits nothing off
+    ['1/2 + 0/3', split(frac('1', '2'), frac('0', '3')), false],
+    ['0/3 + 1/2', split(frac('0', '3'), frac('1', '2')), false],
   ])('%s', (_name, topic, right) => {
     expect(judge(topic)).toEqual(right ? { result: true } : { result: false, wrong_arr: ['12', '14'] });
   });

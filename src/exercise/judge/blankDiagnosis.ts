@@ -2,16 +2,15 @@
 // texts, choice types compare the chosen option, the clever-calculation types evaluate what
 // the pupil built, and a type without rules of its own is compared with its stored answer.
 // An empty answer is never right. The topic is only read; a judge never throws.
-import { equals } from '../../engines/math/exact';
+import { type Rational, equals, isZero } from '../../engines/math/exact';
 import type { Expression } from '../../engines/math/types';
-import { sameMultiset } from '../../engines/math/judgeText';
+import { makesTwentyFour } from '../../engines/math/twentyFour';
 import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import {
   type AnswerBlankMap, type BlankEntry, cellText, entryValue, isFractionEntry, parseBlankKey, sortedBlankKeys,
 } from '../normalise/answerBlankMap';
 import { type MathRunTopic, asRows, isFs } from '../normalise/mathRunTopic';
 import { type FsItem, type FsRow, type FsRows } from '../normalise/fsRows';
-import { arithmeticValue } from './arithmeticEvaluator';
 import { exactValue, itemValue } from './exactCalculator';
 
 export interface DiagnosisResult {
@@ -139,9 +138,13 @@ const sameExact = (a: Expression, b: Expression): boolean => {
   return left !== undefined && right !== undefined && equals(left, right);
 };
 
+const isZeroValue = (value: Rational | undefined): boolean => value !== undefined && isZero(value);
+
 function fractionSplit(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: string[]): DiagnosisResult {
   // Every term must be entered as a fraction.
   if (keys.some((key) => !isFractionEntry(map[key]))) return verdict(false, keys);
+  // a term worth nothing (0/3) splits nothing off
+  if (keys.some((key) => isZeroValue(itemValue(entryValue(map[key]))))) return verdict(false, keys);
   const row = placeBlanks(stemRow(topic.stem_tk, 1), map, keys, (entry) => entryValue(entry));
   const sum = exactValue(equationChange(row.slice(2)));
   const target = itemValue(firstAnswerItem(topic));
@@ -152,11 +155,7 @@ function twentyFour(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: st
   const key = keys[0];
   const entry = key === undefined ? undefined : map[key];
   if (key === undefined || entry === undefined || isFractionEntry(entry)) return verdict(false, key === undefined ? [] : [key]);
-  const expression = cellText(entry);
-  const used = expression.match(/\d+(?:\.\d+)?/g) ?? [];
-  const numbersMatch = sameMultiset(used, text(topic.answer_content).split(','));
-  const value = arithmeticValue(expression);
-  return verdict(numbersMatch && value !== undefined && equals(value, { n: 24n, d: 1n }), [key]);
+  return verdict(makesTwentyFour(cellText(entry), text(topic.answer_content).split(',')), [key]);
 }
 
 function operatorFill(topic: Readonly<MathRunTopic>, map: AnswerBlankMap, keys: string[]): DiagnosisResult {

@@ -1,5 +1,5 @@
 // The line-segment diagram of a lettered word problem, worked out to strokes and labels.
-import { arithmeticValue } from '../judge/arithmeticEvaluator';
+import { arithmeticValue } from '../../engines/math/schoolArithmetic';
 import { toNumber } from '../../engines/math/exact';
 import { replaceLetter } from '../mathTopic/letterText';
 import { asText, type VariableEntry } from '../mathTopic/mathTopic';

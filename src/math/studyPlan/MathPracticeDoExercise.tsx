@@ -14,6 +14,7 @@ import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { SoundEffects } from '../../media/audio/SoundEffects';
 import { LottieView } from '../../ui/lottie/LottieView';
+import { ignoreFailure } from '../../util/ignoreFailure';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
@@ -60,6 +61,8 @@ type State = {
   aiVisible: boolean;
   clickFraction: boolean;
   cardKey: number;
+  /** The plan's exercise did not come: the card says so, with 重新加载. */
+  loadFailed: boolean;
 };
 
 const robotAnimation = lateCode(() => import('./aiRobotLottie.json'));
@@ -79,7 +82,7 @@ class MathPracticeDoExercise extends Component<Props, State> {
   override state: State = {
     currentTopic: undefined, element_name: '', total_score: 0, ability: '', ability_score: 0, topicScore: '',
     showApplicationFillBlank: false, visible: false, showAI: false, showRobotEye: false, robotRun: 0, aiVisible: false,
-    clickFraction: false, cardKey: 0,
+    clickFraction: false, cardKey: 0, loadFailed: false,
   };
 
   private plan: PlanRecord = {};
@@ -139,11 +142,15 @@ class MathPracticeDoExercise extends Component<Props, State> {
   /** Asks the plan for its current exercise and shows it; only the fetch started last is shown. */
   getData() {
     const current = this.fetches.take();
+    const failed = () => {
+      if (current()) this.setState({ loadFailed: true });
+    };
     httpClient
       .get(api.getPracticeElementExercise, { params: this.pupilFields })
       .then((reply) => {
         const plan = planRecord(replyData(reply));
-        if (!current() || !plan) return undefined;
+        if (!current()) return undefined;
+        if (!plan) return failed();
         this.plan = plan;
         this.setState({
           element_name: String(plan.element_name ?? ''), total_score: plan.total_score ?? 0,
@@ -153,12 +160,28 @@ class MathPracticeDoExercise extends Component<Props, State> {
         if (!request) return undefined;
         return httpClient.get(request.path, { params: request.params }).then((detail) => {
           const topic = planTopic(plan, replyData<unknown>(detail), Date.now());
-          if (current() && topic) this.show(topic);
+          if (!topic) failed();
+          else if (current()) this.show(topic);
         });
       })
-      .catch(() => {
-        // the card keeps its indicator; the back button still works
-      });
+      .catch(failed);
+  }
+
+  private readonly reload = () => {
+    this.setState({ loadFailed: false });
+    this.getData();
+  };
+
+  /** The plan's total as the server holds it now, read again; the exercise shown stays. */
+  private readTotal() {
+    const current = this.fetches.take();
+    httpClient
+      .get(api.getPracticeElementExercise, { params: this.pupilFields })
+      .then((reply) => {
+        const plan = planRecord(replyData(reply));
+        if (current() && plan?.total_score !== undefined) this.setState({ total_score: plan.total_score });
+      })
+      .catch(ignoreFailure('MathPracticeDoExercise'));
   }
 
   private show(fetched: MathRunTopic) {
@@ -259,12 +282,17 @@ class MathPracticeDoExercise extends Component<Props, State> {
   /** Saved on its first send or on "重新保存" (the notice's or the leave prompt's). */
   private saved(reply: { data?: unknown }, right: boolean) {
     const data = planScores(replyData(reply));
-    if (!data) return;
-    this.setState({
-      topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
-      ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
-    });
+    if (data) {
+      this.setState({
+        topicScore: scoreText(data.increment), total_score: data.total_score ?? this.state.total_score,
+        ability: String(data.ability ?? ''), ability_score: data.ability_score ?? 0,
+      });
+    } else if (!right) {
+      // the server held the answer already (its first reply was lost) and tells no figures: the total is read
+      this.readTotal();
+    }
     void this.props.dispatch(getRewardCoin());
+    // the next exercise's read brings the total too
     if (right) this.next();
   }
 
@@ -345,7 +373,8 @@ class MathPracticeDoExercise extends Component<Props, State> {
         title={element_name}
         back={<BackButton goBack={this.goBack} />}
         topic={topic}
-        waiting={topic === undefined}
+        waiting={topic === undefined && !this.state.loadFailed}
+        reloadTopic={this.state.loadFailed ? this.reload : undefined}
         cardKey={this.state.cardKey}
         typeLead={this.renderAbility()}
         help={topic !== undefined && hasSolvingIdea(topic)}

@@ -8,6 +8,7 @@ import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkin
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
+import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { getRewardCoinLastTopic } from '../../../home/coins';
@@ -19,6 +20,7 @@ import { staticUrls } from '../../../net/staticUrls';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import type { AppDispatch } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
+import { HELD_LOOK } from '../../../ui/theme/heldLook';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { textOf } from '../../../util/replyShapes';
@@ -128,10 +130,15 @@ class DoExercise extends Component<Props, State> {
     });
   }
 
+  /** The level's answer is on its way or kept: the card keeps what was sent, drawn as it was, and takes nothing. */
+  private get answerHeld(): boolean {
+    return this.submission.pressesHeld || this.submission.kept !== undefined;
+  }
+
   receiveAnswer = (level: number, result: Report): void => {
     const entry = this.allAnswer[level as Level];
     // a question kept on screen while the next level loads reports nothing for that level
-    if (!entry || this.submission.shown !== levelKey(level as Level)) return;
+    if (!entry || this.submission.shown !== levelKey(level as Level) || this.answerHeld) return;
     entry.value = result;
     this.submission.entered();
   };
@@ -252,9 +259,10 @@ class DoExercise extends Component<Props, State> {
     else NavigationMathUtil.toMathThinkingMindTrainingPage({ navigation, data });
   };
 
-  private button(label: string, onPress: () => void) {
+  private button(label: string, onPress: () => void, held = false) {
     return (
-      <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} accessibilityState={held ? { busy: true } : undefined}
+        onPress={onPress} style={[styles.button, held && HELD_LOOK]}>
         <Image source={{ uri: btnBg3 }} style={StyleSheet.absoluteFill} />
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
@@ -273,7 +281,7 @@ class DoExercise extends Component<Props, State> {
         <Image source={{ uri: helpBtn }} style={styles.helpPicture} />
       </Pressable>,
       this.button('打草稿', this.toggleDraftShow),
-      this.button('提交', this.submitAnswer),
+      this.button('提交', this.submitAnswer, this.answerHeld),
     ];
   }
 
@@ -292,7 +300,9 @@ class DoExercise extends Component<Props, State> {
         <Text style={styles.typeLabel}>{label}</Text>
         <View style={styles.stem}><ThinkingText shown={cleanStem(textOf(question.stem) ?? '')} /></View>
         <ScrollView style={styles.kindArea}>
-          <QuestionKindView rawData={{ ...question, tid: Number(this.state.tid) }} level={this.state.level} receiveAnswer={this.receiveAnswer} />
+          <HeldSet held={this.answerHeld} style={styles.unstretched}>
+            <QuestionKindView rawData={{ ...question, tid: Number(this.state.tid) }} level={this.state.level} receiveAnswer={this.receiveAnswer} />
+          </HeldSet>
         </ScrollView>
       </View>
     );
@@ -388,6 +398,7 @@ const styles = StyleSheet.create({
   typeLabel: { color: '#999999', fontSize: pxToDp(36) },
   stem: { marginVertical: pxToDp(10) },
   kindArea: { flex: 1 },
+  unstretched: { flex: 0 },
   wrap: { flexWrap: 'wrap' },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   hintCard: { width: 700, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },

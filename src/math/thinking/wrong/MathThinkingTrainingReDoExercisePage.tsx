@@ -144,7 +144,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
           {errPageVisible ? this.button('继续作答', this.reanswer) : (
             <>
               <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpStatus: true })}>
-                <Image source={{ uri: helpBtn }} style={styles.help} />
+                <Image source={{ uri: helpBtn }} resizeMode="contain" style={styles.help} />
               </Pressable>
               {this.button('提交', this.pressSubmit)}
             </>

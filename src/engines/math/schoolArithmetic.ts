@@ -1,7 +1,7 @@
 // Exact value of a pupil's arithmetic over numbers, + - × ÷ and three kinds of brackets, as the
 // 24-points check and the line-segment diagram read it. Exact fractions, so 8÷(3-8÷3) is 24.
-import { evaluateArithmetic } from '../../engines/math/arithmetic';
-import { type Rational, isFiniteR } from '../../engines/math/exact';
+import { evaluateArithmetic } from './arithmetic.ts';
+import { type Rational, isFiniteR } from './exact.ts';
 
 const ALLOWED = /^[0-9.+\-×÷()[\]{}]+$/;
 const OPENING = '([{';
