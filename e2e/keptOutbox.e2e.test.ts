@@ -215,6 +215,7 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
     await quiet(seen);
     const failed = seen.sent.length;
     expect(new Set(seen.sent.map((s) => s.body)).size).toBe(1);
+    const stem = await shown(session.page, /^下面哪个/).innerText();
 
     // the press gate takes one press a second: the pupil taps until the resend goes
     await tapUntil(() => button(session.page, '重新保存'), async () => seen.sent.length > failed);
@@ -222,8 +223,7 @@ describe.skipIf(!chromiumPath)('the kept save’s one sender', () => {
     await quiet(seen);
     // the kept answer, then the new one, each once
     expect([seen.sent.length - failed, seen.sent[failed]!.body === seen.sent[0]!.body, seen.most]).toEqual([2, true, 1]);
-    // the screen takes taps again: the repeat was held, so the pupil moves on and answers the next exercise
-    const stem = await shown(session.page, /^下面哪个/).innerText();
+    // the screen takes taps again: the repeat was held, so the run moves on (by itself after a right answer) and the pupil answers the next exercise
     await tapUntil(() => button(session.page, '下一题'), async () => (await shown(session.page, /^下面哪个/).filter({ hasNotText: stem }).count()) > 0);
     await studyPlanPracticeRow.nextItem!.answer(ctx);
     await tapUntil(() => studyPlanPracticeRow.submit(ctx), async () => seen.sent.length > failed + 2);

@@ -8,7 +8,6 @@ import { SolutionThinkingModal } from '../../../exercise/explain/SolutionThinkin
 import type { MathRunTopic } from '../../../exercise/normalise/mathRunTopic';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
 import { ScribblingDraftModal } from '../../../exercise/scratch/ScribblingDraftModal';
-import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../../exercise/submission/submission';
 import { getRewardCoinLastTopic } from '../../../home/coins';
@@ -300,9 +299,9 @@ class DoExercise extends Component<Props, State> {
         <Text style={styles.typeLabel}>{label}</Text>
         <View style={styles.stem}><ThinkingText shown={cleanStem(textOf(question.stem) ?? '')} /></View>
         <ScrollView style={styles.kindArea}>
-          <HeldSet held={this.answerHeld} style={styles.unstretched}>
+          <View pointerEvents={this.answerHeld ? 'none' : 'auto'} aria-disabled={this.answerHeld}>
             <QuestionKindView rawData={{ ...question, tid: Number(this.state.tid) }} level={this.state.level} receiveAnswer={this.receiveAnswer} />
-          </HeldSet>
+          </View>
         </ScrollView>
       </View>
     );
@@ -398,7 +397,6 @@ const styles = StyleSheet.create({
   typeLabel: { color: '#999999', fontSize: pxToDp(36) },
   stem: { marginVertical: pxToDp(10) },
   kindArea: { flex: 1 },
-  unstretched: { flex: 0 },
   wrap: { flexWrap: 'wrap' },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   hintCard: { width: 700, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 12, padding: 20 },
