@@ -71,6 +71,22 @@ const rows: Row[] = [
     open: (page) => openRoute(page, 'MathProgramSyntaxQuery'),
     loaded: (page) => button(page, 'print'),
   },
+  {
+    page: 'reading records of a category',
+    read: '/chinese_blue/student_exercise_record_detail',
+    mode: 'fail',
+    told: '题目加载失败',
+    open: (page) => openRoute(page, 'NewReadingRecord', { type: 'spe', has_record: true, article_type: '现代文', name: '记叙文' }),
+    loaded: '需要完成整套题才会有记录哦',
+  },
+  {
+    page: 'AI sentence set records',
+    read: '/student_blue/history_detail',
+    mode: 'broken',
+    told: '题目加载失败',
+    open: (page) => openRoute(page, 'SpeSentenceSpeExerciseRecord', { sub_modular: '4', modular: '1', inspect_name: '智能造句', name: '句型训练' }),
+    loaded: (page) => visible(page, 'smart-record'),
+  },
 ];
 
 pageReadRows('more pages whose first read fails, in the browser', rows);

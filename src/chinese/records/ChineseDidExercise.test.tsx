@@ -92,12 +92,21 @@ describe('Chinese answer records', () => {
     expect(screen.getAllByTestId('record-row').map((row) => row.textContent)).toEqual(['1']);
   });
 
-  it('an empty or failed reply shows an empty list', async () => {
+  it('an empty reply shows an empty list; a failed one is told, and 重新加载 brings the rows', async () => {
     rows = [];
-    await mount({ type: 'desc', exercise_set_id: 'hw-1' });
+    const { view } = await mount({ type: 'desc', exercise_set_id: 'hw-1' });
     expect(marks()).toEqual([]);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
+    view.unmount();
     get.mockImplementation(() => Promise.reject(networkError('offline')));
     await mount({ type: 'desc', exercise_set_id: 'hw-2' });
     expect(marks()).toEqual([]);
+    expect(screen.getByText('题目加载失败')).toBeTruthy();
+    rows = [{ exercise_id: 'e1', correction: '1', private_exercise_stem: '<p>看图，选季节</p>' }];
+    get.mockImplementation(() => reply(rows));
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(marks()).toEqual(['record-wrong']);
+    expect(screen.queryByText('题目加载失败')).toBeNull();
   });
 });

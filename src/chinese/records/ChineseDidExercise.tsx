@@ -16,10 +16,11 @@ import { recordRows } from './recordReplies';
 import { idOf } from '../../util/replyShapes';
 import rowArrow from '../../images/rowArrow.svg';
 import { RECORDS_TITLE, isRightRecord, recordRequest, recordsTitle, type ChineseDidExerciseParams, type RecordRow } from './recordSources';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseDidExercise'> & { user: UserRecord };
-type State = { rows: RecordRow[]; title: string; type: string | undefined };
+type State = { rows: RecordRow[]; title: string; type: string | undefined; failed?: boolean };
 
 /** The answered exercises of one source, each marked right or wrong; a row reopens its exercise. */
 class ChineseDidExercise extends Component<Props, State> {
@@ -42,13 +43,9 @@ class ChineseDidExercise extends Component<Props, State> {
 
   private readonly load = () => {
     const { path, query } = recordRequest(this.data, this.props.user);
-    httpClient
-      .get<unknown>(path, { params: query })
-      .then((reply) => {
-        const rows = recordRows(reply.data);
-        if (!this.unmounted && rows) this.setState({ rows });
-      })
-      .catch(ignoreFailure('ChineseDidExercise'));
+    this.setState({ failed: false });
+    // rows already shown stay under the notice
+    showRead('ChineseDidExercise', httpClient.get<unknown>(path, { params: query }), recordRows, (rows) => this.setState({ rows }), () => !this.unmounted, () => this.setState({ failed: true }));
   };
 
   private readonly runAgain = () => NavigationUtil.toChineseBagExercise({ navigation: this.props.navigation, data: this.data });
@@ -80,6 +77,7 @@ class ChineseDidExercise extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
           <Text style={styles.title}>{title}</Text>
         </View>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {rows.map((row, position) => this.renderRow(row, position))}
         </ScrollView>

@@ -15,10 +15,12 @@ import { emitReading, onReading } from '../readingEvents';
 import type { ReadingRecordParams } from '../readingTypes';
 import { readRecordRows, type RecordRow } from '../replies';
 import { leaveEvent, recordRequest, stemPlainText } from './recordList';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { isSuccess } from '../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewReadingRecord'> & { user: UserRecord };
-type State = { rows: RecordRow[] };
+type State = { rows: RecordRow[]; failed?: boolean };
 
 const EMPTY_RECORDS_TEXT = '需要完成整套题才会有记录哦';
 
@@ -46,17 +48,20 @@ class NewReadingRecord extends Component<Props, State> {
     if (event) emitReading(event);
   }
 
-  private load() {
+  private readonly load = () => {
     const request = recordRequest(this.data, this.props.user);
     if (!request) return;
-    httpClient
-      .get(request.path, { params: request.params })
-      .then((reply) => {
-        const rows = readRecordRows(reply.data);
-        if (this.mounted && rows) this.setState({ rows });
-      })
-      .catch(ignoreFailure('NewReadingRecord'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'NewReadingRecord',
+      httpClient.get(request.path, { params: request.params }),
+      (body) => (isSuccess(body) ? readRecordRows(body) : undefined),
+      (rows) => this.setState({ rows }),
+      () => this.mounted,
+      // rows already shown stay under the notice; none is not told as "no records"
+      () => this.setState({ failed: true }),
+    );
+  };
 
   private readonly test = () => {
     const { navigation } = this.props;
@@ -70,17 +75,18 @@ class NewReadingRecord extends Component<Props, State> {
     NavigationUtil.toDoWrongExerciseRead({ navigation: this.props.navigation, data: { ...row, ...this.data } });
 
   override render() {
-    const { rows } = this.state;
+    const { rows, failed } = this.state;
     const diary = this.data.type === 'diary';
     return (
       <View style={styles.page}>
         <PageHeader text="答题记录" goBack={() => NavigationUtil.goBack(this.props)} />
-        {rows.length === 0 ? (
+        {failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
+        {rows.length === 0 ? (failed ? null : (
           <View style={styles.empty}>
             <Image source={{ uri: panda }} style={styles.panda} />
             <Text style={styles.emptyText}>{EMPTY_RECORDS_TEXT}</Text>
           </View>
-        ) : (
+        )) : (
           <FlatList
             style={styles.list}
             data={rows}

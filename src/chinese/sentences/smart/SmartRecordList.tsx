@@ -11,10 +11,12 @@ import fairBadge from '../img/verdictFair.svg';
 import rightBadge from '../img/verdictRight.svg';
 import wrongBadge from '../img/verdictWrong.svg';
 import { badgeOf, readRecordRows, recordQuery, recordTime, rowTexts, type RecordRow } from './smartRecords';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { isSuccess } from '../../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 export type RecordListProps = ScreenProps<'SpeSentenceExerciseRecord' | 'SpeSentenceSpeExerciseRecord'> & { user: UserRecord };
-type State = { rows: RecordRow[]; time: string };
+type State = { rows: RecordRow[]; time: string; failed?: boolean };
 
 const BADGES = { right: rightBadge, fair: fairBadge, wrong: wrongBadge };
 const NBSP5 = '\u00A0'.repeat(5);
@@ -30,18 +32,24 @@ export class SmartRecordList extends Component<RecordListProps & { ai: boolean }
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private readonly load = () => {
     const { ai, user } = this.props;
     const path = ai
       ? api.getChineseSpeSentenceSpeExeciseRecord
       : this.params.sub_modular === '3' ? api.chineseGetDailySentenceExerciseRecordLevel : api.chineseGetDailySentenceExerciseRecord;
-    httpClient
-      .get(path, { params: recordQuery(this.params, user) })
-      .then((reply) => {
-        const rows = readRecordRows(reply.data);
-        if (this.mounted) this.setState({ rows, time: recordTime(rows) });
-      })
-      .catch(ignoreFailure('SmartRecordList'));
-  }
+    this.setState({ failed: false });
+    showRead(
+      'SmartRecordList',
+      httpClient.get(path, { params: recordQuery(this.params, user) }),
+      (body) => (isSuccess(body) ? readRecordRows(body) : undefined),
+      (rows) => this.setState({ rows, time: recordTime(rows) }),
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -61,6 +69,7 @@ export class SmartRecordList extends Component<RecordListProps & { ai: boolean }
       <View style={styles.page}>
         <PageHeader text="" goBack={() => NavigationUtil.goBack(this.props)} />
         <Text style={styles.time}>{`历史记录${NBSP5}${time}`}</Text>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         <ScrollView contentContainerStyle={styles.list}>
           {rows.map((row, index) => {
             const badge = badgeOf(row.correct);
