@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { button, chromiumPath, seenRequests, shown, signedInSession, stackState, waitForRequests, type SeenRequest } from '../browser';
+import { button, chromiumPath, seenRequests, shown, signedInSession, stackState, waitForRequests, type SeenRequest, type Session } from '../browser';
 import { home, practiceNext, type RowContext } from './table';
 
 /** An item's option tapped, then its "next" until the server has the item's save on `path`. */
@@ -65,7 +65,7 @@ export type CloseRow = {
 
 // lost: the server took the close and the reply never came: the resend is told it is held
 const MODES = ['http500', 'fail', 'broken', 'lost'] as const;
-type CloseMode = (typeof MODES)[number];
+export type CloseMode = (typeof MODES)[number];
 /** Longer than the press gate and the pupil's walk back, so leaving finds the last save on its way. */
 const HELD_MS = 3000;
 const FAILED = /请点“重新保存”$/;
@@ -74,6 +74,52 @@ const SET_NOT_SAVED = '这组题的结果没有保存，请点“重新保存”
 
 const keptCount = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:')).length);
 const of = (request: RunRequest) => (r: SeenRequest) => r.path === request.path && r.method.toLowerCase() === request.method;
+const sinceOf = (session: Session) => (request: RunRequest, count: number) => seenRequests(session.practice, of(request)).slice(count);
+/** How many closes and saves of the run the server has seen so far. */
+const countsOf = (session: Session, row: CloseRow) => [seenRequests(session.practice, of(row.close)).length, seenRequests(session.practice, of(row.save)).length] as const;
+
+/**
+ * The run's close lost to `mode`: told as the set unsaved, the set drawn behind the notice and held,
+ * no finish; "重新保存" sends the close alone, unchanged, and then the finish shows.
+ */
+export async function closeLostWalk(ctx: RowContext, row: CloseRow, mode: CloseMode): Promise<void> {
+  const { page, session } = ctx;
+  const since = sinceOf(session);
+  await row.open(ctx);
+  const [closes, saves] = countsOf(session, row);
+  await row.allButLast(ctx);
+  await practiceNext(session, { path: row.close.path, mode, times: 1 });
+  // the resend is held, so a finish shown without waiting for the server's word shows before its reply
+  await practiceNext(session, { path: row.close.path, mode: 'slow', ms: HELD_MS, times: 1 });
+  await row.last(ctx);
+  await row.afterLast?.(ctx);
+  await waitForRequests(session.practice, of(row.close), closes + 1);
+  await shown(page, SET_NOT_SAVED).waitFor();
+  let resendAnswered = false;
+  const resendReply = page
+    .waitForResponse((response) => new URL(response.url()).pathname.endsWith(row.close.path) && response.request().method().toLowerCase() === row.close.method, { timeout: HELD_MS + 20000 })
+    .then(() => {
+      resendAnswered = true;
+    });
+  // a run may show its finish only after a reward and a pause: whenever it shows, the close must be taken by then
+  const finishAfterReply = row.finished(ctx).waitFor({ timeout: HELD_MS + 20000 }).then(() => resendAnswered);
+  expect(await row.finished(ctx).count()).toBe(0);
+  // the set stays drawn behind the notice, and is not offered again
+  await row.drawn(ctx).first().waitFor();
+  if (!row.resendsByItsButton) expect(await row.drawn(ctx).and(page.locator(':not([aria-disabled="true"] *)')).count()).toBe(0);
+  if (row.lockedButton) expect(await button(page, row.lockedButton).last().getAttribute('aria-busy')).toBe('true');
+
+  await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
+  expect(await finishAfterReply).toBe(true);
+  await resendReply;
+  expect(await shown(page, FAILED).count()).toBe(0);
+  const sentCloses = since(row.close, closes);
+  expect(sentCloses).toHaveLength(2);
+  expect(sentCloses[1]!.body).toEqual(sentCloses[0]!.body);
+  expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
+  expect(await keptCount(page)).toBe(0);
+  expect(session.errors).toEqual([]);
+}
 
 /**
  * Two rows per run: its close fails (the practice server's failure modes taken in turn over the
@@ -84,47 +130,13 @@ export function closeTable(title: string, rows: CloseRow[], firstMode = 0): void
   describe.skipIf(!chromiumPath)(title, () => {
     const app = signedInSession();
     const ctx = (): RowContext => ({ page: app.page, session: app.session });
-    const since = (request: RunRequest, count: number) => seenRequests(app.session.practice, of(request)).slice(count);
-    const counts = (row: CloseRow) => [seenRequests(app.session.practice, of(row.close)).length, seenRequests(app.session.practice, of(row.save)).length] as const;
+    const since = (request: RunRequest, count: number) => sinceOf(app.session)(request, count);
+    const counts = (row: CloseRow) => countsOf(app.session, row);
 
     rows.forEach((row, index) => {
       for (const mode of row.modes ?? [MODES[(firstMode + index) % MODES.length]!]) it(`${row.run}: a close lost to ${mode} is told as the set unsaved, the set drawn behind it and held, no finish; 重新保存 sends the close alone, then the finish`, async () => {
-        const { page, session } = ctx();
         await home(ctx());
-        await row.open(ctx());
-        const [closes, saves] = counts(row);
-        await row.allButLast(ctx());
-        await practiceNext(session, { path: row.close.path, mode, times: 1 });
-        // the resend is held, so a finish shown without waiting for the server's word shows before its reply
-        await practiceNext(session, { path: row.close.path, mode: 'slow', ms: HELD_MS, times: 1 });
-        await row.last(ctx());
-        await row.afterLast?.(ctx());
-        await waitForRequests(session.practice, of(row.close), closes + 1);
-        await shown(page, SET_NOT_SAVED).waitFor();
-        let resendAnswered = false;
-        const resendReply = page
-          .waitForResponse((response) => new URL(response.url()).pathname.endsWith(row.close.path) && response.request().method().toLowerCase() === row.close.method, { timeout: HELD_MS + 20000 })
-          .then(() => {
-            resendAnswered = true;
-          });
-        // a run may show its finish only after a reward and a pause: whenever it shows, the close must be taken by then
-        const finishAfterReply = row.finished(ctx()).waitFor({ timeout: HELD_MS + 20000 }).then(() => resendAnswered);
-        expect(await row.finished(ctx()).count()).toBe(0);
-        // the set stays drawn behind the notice, and is not offered again
-        await row.drawn(ctx()).first().waitFor();
-        if (!row.resendsByItsButton) expect(await row.drawn(ctx()).and(page.locator(':not([aria-disabled="true"] *)')).count()).toBe(0);
-        if (row.lockedButton) expect(await button(page, row.lockedButton).last().getAttribute('aria-busy')).toBe('true');
-
-        await tapUntil(() => button(page, '重新保存'), async () => since(row.close, closes).length >= 2);
-        expect(await finishAfterReply).toBe(true);
-        await resendReply;
-        expect(await shown(page, FAILED).count()).toBe(0);
-        const sentCloses = since(row.close, closes);
-        expect(sentCloses).toHaveLength(2);
-        expect(sentCloses[1]!.body).toEqual(sentCloses[0]!.body);
-        expect(since(row.save, saves).map((r) => row.itemOf(r.body))).toEqual(row.items);
-        expect(await keptCount(page)).toBe(0);
-        expect(session.errors).toEqual([]);
+        await closeLostWalk(ctx(), row, mode);
       }, 90000);
 
       it(`${row.run}: leaving during the last answer's held save still gets the close to the server once, the last answer sent once`, async () => {

@@ -15,6 +15,8 @@ export type KeptFigures = {
   otherPupil: number;
   /** Records sent again after the server said it can no longer take them. */
   blocked: number;
+  /** Records the device kept over the row. */
+  kept: number;
 };
 
 /** The server's word that it can no longer take a request. */
@@ -37,12 +39,14 @@ function fieldsKey(fields: Record<string, unknown>): string {
   return JSON.stringify(Object.entries(fields).map(([name, value]) => [name, text(value)]).sort(([a], [b]) => (a! < b! ? -1 : 1)));
 }
 
-/** A page's save as method, address under the API and fields. */
+/** A page's request as method, address under the API and fields: a GET's from its query, any other's from its body. */
 function sendKey(request: Request): string {
+  const url = new URL(request.url());
   const data = request.postData() ?? '';
   const json = (request.headers()['content-type'] ?? '').includes('json');
-  const fields = json ? (JSON.parse(data || '{}') as Record<string, unknown>) : Object.fromEntries(new URLSearchParams(data));
-  return `${request.method().toLowerCase()} ${new URL(request.url()).pathname.replace(/^\/api/, '')} ${fieldsKey(fields)}`;
+  const fields =
+    request.method() === 'GET' ? Object.fromEntries(url.searchParams) : json ? (JSON.parse(data || '{}') as Record<string, unknown>) : Object.fromEntries(new URLSearchParams(data));
+  return `${request.method().toLowerCase()} ${url.pathname.replace(/^\/api/, '')} ${fieldsKey(fields)}`;
 }
 
 /** Each write of the device's kept saves is handed to `__keptSeen`, on this page and every page loaded after. */
@@ -66,14 +70,15 @@ export async function watchKeptSends(session: Session): Promise<() => Promise<Ke
   const sessions = session.practice.state.sessions as Map<string, number>;
   const { page } = session;
   await page.exposeFunction('__keptSeen', (key: string, value: string) => {
-    const records = JSON.parse(value) as Array<{ id: string; request?: { method: string; url: string; body?: Record<string, unknown> } }>;
+    const records = JSON.parse(value) as Array<{ id: string; request?: { method: string; url: string; body?: Record<string, unknown>; params?: Record<string, unknown> } }>;
     for (const { id, request } of records) {
-      if (request) kept.set(id, { key: `${request.method} ${request.url} ${fieldsKey(request.body ?? {})}`, pupil: key.slice('keptSaves:'.length) });
+      if (request) kept.set(id, { key: `${request.method} ${request.url} ${fieldsKey(request.body ?? request.params ?? {})}`, pupil: key.slice('keptSaves:'.length) });
     }
   });
   await page.addInitScript(reportKeptWrites);
   await page.evaluate(reportKeptWrites);
-  const isSave = (request: Request) => request.method() !== 'GET' && new URL(request.url()).pathname.startsWith('/api/');
+  // every request counts, a GET too: a redo's report goes as one
+  const isSave = (request: Request) => new URL(request.url()).pathname.startsWith('/api/');
   page.on('request', (request) => {
     if (!isSave(request)) return;
     const send: Send = { key: sendKey(request), account: sessions.get(request.headers().token ?? '') };
@@ -98,6 +103,7 @@ export async function watchKeptSends(session: Session): Promise<() => Promise<Ke
     return {
       atOnce: Math.max(0, ...records.map((record) => atOnce.get(record.key) ?? 0)),
       left: await keptOnDevice(page),
+      kept: records.length,
       otherPupil: records.reduce((count, record) => count + sendsOf(record).filter((send) => send.account !== pupilOf(record)).length, 0),
       blocked: records.filter((record) => {
         const all = sendsOf(record);
@@ -111,7 +117,8 @@ export async function watchKeptSends(session: Session): Promise<() => Promise<Ke
 /** Prints the figures of the row `name` (for the closing note) and holds them to what they must be. */
 export function expectKeptFigures(name: string, figures: KeptFigures): void {
   console.log(`kept figures | ${name} | ${figures.atOnce} | ${figures.left} | ${figures.otherPupil} | ${figures.blocked}`);
-  expect(figures).toEqual({ atOnce: Math.min(figures.atOnce, 1), left: 0, otherPupil: 0, blocked: 0 });
+  // a row that kept something sent it, once at a time
+  expect(figures).toEqual({ atOnce: figures.kept > 0 ? 1 : 0, left: 0, otherPupil: 0, blocked: 0, kept: figures.kept });
 }
 
 /**

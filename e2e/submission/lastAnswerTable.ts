@@ -70,6 +70,56 @@ function outcome(row: CloseRow, replies: Reply[]) {
 const order = (row: CloseRow, replies: Reply[], since: number) =>
   replies.slice(since).filter((r) => is(row.save)(r) || is(row.close)(r)).map((r) => (is(row.close)(r) ? 'close' : String(row.itemOf(r.fields as never))));
 
+/**
+ * The run's end on the server, from the replies the page got since `since`: the last answer went
+ * (again) first and the close after it, once; no answer lost, none stored twice, the close sent.
+ * Prints the figures of the closing note under `name`.
+ */
+async function expectEnded(name: string, table: LastAnswerRow, run: ReturnType<typeof watchRun>, since: number): Promise<void> {
+  const { row } = table;
+  await expect.poll(() => run.replies.filter(is(row.close)).some(through), { timeout: 20000 }).toBe(true);
+  const sent = order(row, run.replies, since);
+  expect(sent.at(-1)).toBe('close');
+  expect(sent.slice(0, -1).every((item) => item === String(row.items.at(-1)))).toBe(true);
+  expect(sent.filter((item) => item === 'close')).toHaveLength(1);
+  const { lost, twice, closesNeverSent } = outcome(row, run.replies);
+  console.log(`last answer | ${name} | answers lost ${lost} | stored twice ${twice} | closes never sent ${closesNeverSent} | requests ${run.requests.length}`);
+  expect([lost, twice, closesNeverSent]).toEqual([0, 0, 0]);
+}
+
+/** The run's last answer fails on screen, then goes out on `road`: it goes (again) first, the close after it, each stored once. */
+async function lastAnswerLost(ctx: RowContext, table: LastAnswerRow, road: Road, run: ReturnType<typeof watchRun>): Promise<number> {
+  const { row } = table;
+  const { page, session } = ctx;
+  await row.open(ctx);
+  await row.allButLast(ctx);
+  await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
+  await row.last(ctx);
+  await shown(page, /请点“重新保存”$/).waitFor();
+  const since = run.replies.length;
+  expect(run.replies.filter(is(row.close))).toHaveLength(0);
+  if (road === 'reload') {
+    await page.reload();
+    await passSplash(page);
+  } else if (road === 'reopen') {
+    await leaveScreen(page);
+    await backToHome(page);
+    await table.reopen(ctx);
+  } else {
+    await button(page, '重新保存').click();
+    await row.finished(ctx).first().waitFor();
+  }
+  return since;
+}
+
+/** The walk of the road tables: the last answer lost, then `road`, on an app watched from its start. */
+export const lastAnswerLostWalk = (table: LastAnswerRow, road: Road) => async (ctx: RowContext, name: string): Promise<void> => {
+  const run = watchRun(ctx.page);
+  const since = await lastAnswerLost(ctx, table, road, run);
+  await expectEnded(name, table, run, since);
+  expect(ctx.session.errors).toEqual([]);
+};
+
 export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
   describe.skipIf(!chromiumPath)(title, () => {
     const open = sessionPerTest(openHomeSignedIn);
@@ -80,22 +130,12 @@ export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
       const figures = await watchKeptSends(session);
       const run = watchRun(session.page);
       const ctx: RowContext = { page: session.page, session };
-      const lastItem = (table: LastAnswerRow) => table.row.items.at(-1);
       const ended = async (table: LastAnswerRow, since: number) => {
-        const { row } = table;
-        await expect.poll(() => run.replies.filter(is(row.close)).some(through), { timeout: 20000 }).toBe(true);
-        // the last answer went again first, the close only after it
-        const sent = order(row, run.replies, since);
-        expect(sent.at(-1)).toBe('close');
-        expect(sent.slice(0, -1).every((item) => item === String(lastItem(table)))).toBe(true);
-        expect(sent.filter((item) => item === 'close')).toHaveLength(1);
+        await expectEnded(name, table, run, since);
         const kept = await figures();
         expectKeptFigures(name, kept);
         // the row kept its last answer: it was on its way once at a time, never twice at once
         expect(kept.atOnce).toBe(1);
-        const { lost, twice, closesNeverSent } = outcome(row, run.replies);
-        console.log(`last answer | ${name} | answers lost ${lost} | stored twice ${twice} | closes never sent ${closesNeverSent} | requests ${run.requests.length}`);
-        expect([lost, twice, closesNeverSent]).toEqual([0, 0, 0]);
         expect(session.errors).toEqual([]);
       };
       return { ctx, run, ended };
@@ -106,26 +146,7 @@ export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
       for (const road of table.roads) {
         it(`${row.run}: the last answer fails, then ${road}: it goes again first, the close after it, each stored once`, async () => {
           const { ctx, run, ended } = await start(`${row.run}, last answer failed, ${road}`);
-          const { page, session } = ctx;
-          await row.open(ctx);
-          await row.allButLast(ctx);
-          await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
-          await row.last(ctx);
-          await shown(page, /请点“重新保存”$/).waitFor();
-          const since = run.replies.length;
-          expect(run.replies.filter(is(row.close))).toHaveLength(0);
-          if (road === 'reload') {
-            await page.reload();
-            await passSplash(page);
-          } else if (road === 'reopen') {
-            await leaveScreen(page);
-            await backToHome(page);
-            await table.reopen(ctx);
-          } else {
-            await button(page, '重新保存').click();
-            await row.finished(ctx).first().waitFor();
-          }
-          await ended(table, since);
+          await ended(table, await lastAnswerLost(ctx, table, road, run));
         }, 90000);
       }
       for (const end of table.leaving) {

@@ -298,8 +298,9 @@ export function lateSecondTapTable(title: string, rows: SubmissionRow[]): void {
  */
 const isOwnSave = (row: SubmissionRow, r: SeenRequest) => (r.method === 'GET') === (row.saveIsGet ?? false) && (row.ownSave?.(r) ?? true);
 /** The answer saves of `row`'s own the server logged. */
-const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => isOwnSave(row, r));
-const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && isOwnSave(row, r);
+export const loggedSaves = async (session: Session, row: SubmissionRow) => (await loggedRequests(session, row.save)).filter((r) => isOwnSave(row, r));
+/** Matches the answer saves of `row`'s own in the practice server's log. */
+export const savesSeen = (session: Session, row: SubmissionRow) => (r: SeenRequest) => r.path.startsWith(row.save) && isOwnSave(row, r);
 
 
 /** The practice server's log of the answer saves since `before`, once it holds at least `count` of them. */
