@@ -20,19 +20,33 @@ const toDeskSet = async ({ page }: RowContext) => {
 const deskFirst = ({ page }: RowContext) => shown(page, 'Which one is a fruit?');
 const deskNext = ({ page }: RowContext) => shown(page, 'Good morning.');
 
+const toStudySet = async ({ page }: RowContext) => {
+  await shown(page, '英语').click();
+  await shown(page, /^Unit Study/).click();
+  await openRoute(page, 'SynchronizeDiagnosisEn', {
+    exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
+    codeList: STUDY.codes, knowledgeList: STUDY.words,
+  });
+};
+const toAlphabetTest = async ({ page }: RowContext) => {
+  await shown(page, '英语').click();
+  await shown(page, /^ABCs/).click();
+  await page.getByLabel('First Letters').filter({ visible: true }).click();
+  await page.getByTestId('abcs-fruit').filter({ visible: true }).first().click();
+  await shown(page, 'Test').click();
+};
+
 export const rows: SubmissionRow[] = [
   {
     screen: 'English study set',
     save: '/student_blue/mystudy/stu_sen_single',
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await shown(page, /^Unit Study/).click();
-      await openRoute(page, 'SynchronizeDiagnosisEn', {
-        exercise_origin: UNIT.origin, unit_code: UNIT.unit_code, unit_name: UNIT.unit_name, mode: 1, kpg_type: 1, knowledge_type: 'word',
-        codeList: STUDY.codes, knowledgeList: STUDY.words,
-      });
-      await shown(page, STUDY.stem).waitFor();
+    async open(ctx) {
+      await toStudySet(ctx);
+      await shown(ctx.page, STUDY.stem).waitFor();
     },
+    // a kept answer goes on in the set it is of: the set reopened is past it
+    placesPastKept: true,
+    reopen: placedReopen(toStudySet, ({ page }) => shown(page, STUDY.stem), ({ page }) => shown(page, STUDY.then)),
     answer: (ctx) => englishOption(ctx, 'apple'),
     submit: next,
     async settled({ page, session }) {
@@ -61,14 +75,12 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'English alphabet set',
     save: '/student_blue/mystudy/stu_sen_single',
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await shown(page, /^ABCs/).click();
-      await page.getByLabel('First Letters').filter({ visible: true }).click();
-      await page.getByTestId('abcs-fruit').filter({ visible: true }).first().click();
-      await shown(page, 'Test').click();
-      await shown(page, 'Which one is the letter A?').waitFor();
+    async open(ctx) {
+      await toAlphabetTest(ctx);
+      await shown(ctx.page, 'Which one is the letter A?').waitFor();
     },
+    placesPastKept: true,
+    reopen: placedReopen(toAlphabetTest, ({ page }) => shown(page, 'Which one is the letter A?'), ({ page }) => shown(page, 'Which one is the letter a?')),
     answer: (ctx) => englishOption(ctx, 'A'),
     submit: next,
     settled: ({ page }) => shown(page, 'Which one is the letter a?').waitFor(),
