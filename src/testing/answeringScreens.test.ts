@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join, normalize, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { answeringScreens, ROADS } from './answeringScreens';
+import { answeringScreens, ROADS, walkedScreens } from './answeringScreens';
 
 const SRC = join(dirname(new URL(import.meta.url).pathname), '..');
 const ROOT = join(SRC, '..');
@@ -125,6 +125,11 @@ describe('the list of answering screens', () => {
         expect(reason.trim(), `${screen.screen}, ${road}`).not.toBe('');
       }
     }
+  });
+
+  it('walks only listed screens, on roads that apply to them', () => {
+    const titles = new Set(answeringScreens.map((screen) => screen.screen));
+    expect(walkedScreens.filter((screen) => !titles.has(screen))).toEqual([]);
   });
 
   it('finds a save made past the submission', () => {

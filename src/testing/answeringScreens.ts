@@ -67,6 +67,18 @@ const SENTENCE_TOPICS = 'src/chinese/sentences/topic/setSaves.ts';
 const ANSWER_SCREEN = 'src/math/application/answering/AnswerScreen.tsx';
 const REDO_REPORT = 'src/exercise/redo/redoReport.ts';
 
+/** A step of the quick chain: its own saves, and the chain's step report once its last answer is in. */
+const quickStep = (step: string, files: string[], right: string, wrong: string): AnsweringScreen => ({
+  screen: `quick chain ${step} step`,
+  routes: ['ChineseQuickDoExercise'],
+  files: ['src/chinese/quick/ChineseQuickDoExercise.tsx', ...files],
+  reach: `home → 快速练习, on to the ${step} step (the pinyin step only in the grades that have it)`,
+  right,
+  wrong,
+  setEnds: "the step's last answer, then the chain's step report",
+  roads: roads(),
+});
+
 const chinese: AnsweringScreen[] = [
   {
     screen: 'Chinese lesson run',
@@ -154,22 +166,10 @@ const chinese: AnsweringScreen[] = [
     outsideSubmission:
       'the reading scores: a score is saved after every scored reading and its reply is not read; the next reading saves its own score, so a lost one is made good by reading again',
   },
-  {
-    screen: 'quick chain',
-    routes: ['ChineseQuickDoExercise'],
-    files: [
-      'src/chinese/quick/ChineseQuickDoExercise.tsx',
-      'src/chinese/daily/dailyLoad.ts',
-      'src/chinese/pinyin/test/saveRunExercise.ts',
-      READING,
-      'src/chinese/sentences/course/runner/firstTrySave.ts',
-    ],
-    reach: 'home → 快速练习: the pinyin (grades that have it), words, sentence and reading steps in turn',
-    right: "each step's listed answers (the pinyin step's picture, the words step's meaning, the sentence chips, the reading option)",
-    wrong: 'another option on the step at hand',
-    setEnds: "each step's last answer, then its step report",
-    roads: roads(),
-  },
+  quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture'),
+  quickStep('words', ['src/chinese/daily/dailyLoad.ts'], '"“春”字的读音是？" answered with its listed reading', 'another reading'),
+  quickStep('sentence', ['src/chinese/sentences/course/runner/firstTrySave.ts'], 'the chips "快乐地", "高高的", then 下一题', 'the chips in another order'),
+  quickStep('reading', [READING], '"蒲公英的种子靠什么飞？" answered with its listed option', 'another option: the "答案不对哦" panel'),
   {
     screen: 'daily reading',
     routes: ['NewReadingDailyExercise'],
@@ -566,4 +566,146 @@ const others: AnsweringScreen[] = [
   },
 ];
 
-export const answeringScreens: readonly AnsweringScreen[] = [...chinese, ...composition, ...english, ...math, ...others];
+/** The roads of an answer the browser tables walk, by screen. */
+const ANSWER_WALKED: Record<string, Road[]> = {
+  'Chinese lesson run': ['restart', 'reopenTaken', 'reopenKept'],
+  'daily practice': ['restart', 'reopenTaken', 'reopenKept'],
+  'word accumulation': ['restart', 'reopenKept'],
+  listening: ['restart', 'reopenKept'],
+  'words run (character tree test)': ['restart', 'reopenKept'],
+  'pinyin letter test': ['restart', 'reopenKept'],
+  'quick chain pinyin step': ['restart', 'reopenKept'],
+  'quick chain words step': ['restart', 'reopenTaken', 'reopenKept'],
+  'quick chain reading step': ['restart', 'reopenKept'],
+  'reading category practice': ['restart', 'reopenTaken', 'reopenKept'],
+  'extended reading': ['restart', 'reopenTaken', 'reopenKept'],
+  'sentence course set': ['restart', 'reopenKept'],
+  'special sentence set': ['restart', 'reopenKept'],
+  'AI sentence set': ['restart', 'reopenKept'],
+  'smart sentence sets': ['restart', 'reopenKept'],
+  'English study set': ['restart', 'reopenKept'],
+  'English Test Me level': ['restart', 'reopenTaken', 'reopenKept'],
+  'English desk set': ['restart', 'reopenTaken', 'reopenKept'],
+  'alphabet test': ['restart', 'reopenKept'],
+  'English handwriting set': ['restart', 'reopenTaken', 'reopenKept'],
+  'Mix and Match': ['restart', 'reopenKept'],
+  'Learn Today sentence set': ['restart', 'reopenKept'],
+  'Learn with Friends sentence set': ['restart', 'reopenKept'],
+  'unit test': ['restart', 'reopenKept'],
+  'synchronised diagnosis': ['restart', 'reopenKept'],
+  'clever-calculation practice': ['restart', 'reopenKept'],
+  'desk homework': ['restart', 'reopenKept'],
+  'knowledge-point practice': ['restart', 'reopenKept'],
+  'study-plan element set': ['restart', 'reopenKept'],
+  'study-plan practice': ['restart', 'reopenKept'],
+  'origin-driven run': ['restart', 'reopenTaken', 'reopenKept'],
+  'ability diagnosis': ['restart', 'reopenTaken', 'reopenKept'],
+  'word-problem set': ['restart', 'reopenTaken', 'reopenKept'],
+  'comprehensive thinking run': ['restart', 'reopenTaken', 'reopenKept'],
+  'thinking run': ['restart', 'reopenKept'],
+  'programming practice': ['restart', 'reopenTaken', 'reopenKept'],
+};
+
+/** The runs whose end is a save of its own, walked on the roads of that end as well. */
+const CLOSE_WALKED = [
+  'older daily reading',
+  'sentence course set',
+  'quick chain sentence step',
+  'special sentence set',
+  'AI sentence set',
+  'daily reading',
+  'extended reading',
+  'word accumulation',
+  'quick chain reading step',
+  'reading category practice',
+  'alphabet test',
+  'English desk set',
+  'English study set',
+  'Learn Today sentence set',
+];
+
+/** The screens whose set's first read is walked failing. */
+const LOAD_WALKED = [
+  'daily practice',
+  'word accumulation',
+  'quick chain words step',
+  'quick chain reading step',
+  'reading category practice',
+  'extended reading',
+  'sentence course set',
+  'special sentence set',
+  'AI sentence set',
+  'smart sentence sets',
+  'English study set',
+  'English Test Me level',
+  'English desk set',
+  'alphabet test',
+  'Mix and Match',
+];
+
+/** The roads the browser tables walk `screen` on. */
+const walkedOn = (screen: string): Road[] => [
+  ...(ANSWER_WALKED[screen] ?? []),
+  ...(CLOSE_WALKED.includes(screen) ? (['closeLost', 'lastLost'] as const) : []),
+  ...(LOAD_WALKED.includes(screen) ? (['loadFailed'] as const) : []),
+];
+
+/** Roads a table walks that fail until the screen is mended, with what fails. */
+const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
+const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the screen does not go on to the next item';
+const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
+const STILL_FETCHING = 'the failed read is told with 重新加载, and 正在获取题目... stays shown beside it';
+const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
+const FAILING: Record<string, Partial<Record<Road, string>>> = {
+  'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
+  'daily practice': { reopenTaken: OFFERED_AGAIN },
+  'quick chain words step': { reopenTaken: OFFERED_AGAIN },
+  'reading category practice': { reopenTaken: OFFERED_AGAIN, reopenKept: `${STAYS_AFTER_RESAVE} (the answered question stays)`, lastLost: NO_CLOSE_AFTER_RELOAD },
+  'extended reading': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE, lastLost: NO_CLOSE_AFTER_RELOAD },
+  'quick chain reading step': { reopenKept: RESEND_UNTOLD, lastLost: NO_CLOSE_AFTER_RELOAD },
+  'word accumulation': { reopenKept: STAYS_AFTER_RESAVE },
+  'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
+  'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE },
+  listening: { reopenKept: 'a tap on 完成 while the kept record waits sends a new record: the kept item takes a new answer' },
+  'AI sentence set': { loadFailed: STILL_FETCHING },
+  'smart sentence sets': { loadFailed: STILL_FETCHING },
+  'English Test Me level': { reopenTaken: OFFERED_AGAIN },
+  'English desk set': { reopenTaken: OFFERED_AGAIN },
+  'English handwriting set': { reopenTaken: OFFERED_AGAIN },
+  'Mix and Match': { reopenKept: STAYS_AFTER_RESAVE },
+  'Learn Today sentence set': { reopenKept: STAYS_AFTER_RESAVE, lastLost: "重新保存 gets the last answer through, and the day's end (完成) does not show" },
+  'Learn with Friends sentence set': { reopenKept: STAYS_AFTER_RESAVE },
+  'unit test': { reopenKept: STAYS_AFTER_RESAVE },
+  'synchronised diagnosis': { reopenKept: STAYS_AFTER_RESAVE },
+  'clever-calculation practice': { reopenKept: STAYS_AFTER_RESAVE },
+  'desk homework': { reopenKept: RESEND_UNTOLD },
+  'knowledge-point practice': { reopenKept: STAYS_AFTER_RESAVE },
+  'study-plan element set': { reopenKept: STAYS_AFTER_RESAVE },
+  'study-plan practice': { reopenKept: STAYS_AFTER_RESAVE },
+  'origin-driven run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
+  'ability diagnosis': { reopenKept: STAYS_AFTER_RESAVE },
+  'word-problem set': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
+  'comprehensive thinking run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
+  'thinking run': { reopenKept: "the kept level takes new choices: after 重新保存 the run shows another verdict than the kept answer's" },
+  'programming practice': { reopenTaken: OFFERED_AGAIN, reopenKept: RESEND_UNTOLD },
+};
+
+/** A screen with the roads the tables walk marked as walked, or as failing. */
+function withWalks(screen: AnsweringScreen): AnsweringScreen {
+  const walkedRoads = Object.fromEntries(
+    walkedOn(screen.screen).map((road) => {
+      const base = screen.roads[road];
+      if (base !== 'walked' && 'notApplicable' in base) throw new Error(`${screen.screen}: walked on "${ROADS[road]}", which does not apply to it (${base.notApplicable})`);
+      const fails = FAILING[screen.screen]?.[road];
+      return [road, fails ? notYet(`fails: ${fails}`) : ('walked' as const)];
+    }),
+  );
+  return { ...screen, roads: { ...screen.roads, ...walkedRoads } };
+}
+
+const listed = [...chinese, ...composition, ...english, ...math, ...others];
+
+/** The screens the walks above name, for the check that each is listed. */
+export const walkedScreens = [...new Set([...Object.keys(ANSWER_WALKED), ...CLOSE_WALKED, ...LOAD_WALKED, ...Object.keys(FAILING)])];
+
+export const answeringScreens: readonly AnsweringScreen[] = listed.map(withWalks);

@@ -1,0 +1,43 @@
+// The first load of a set failing: told in place of the set with "重新加载", which brings the set the
+// pupil then answers, never "暂无习题", a blank page or a spinner for good.
+import { expect } from 'vitest';
+import { tapUntil } from '../answering';
+import { button, seenRequests, shown, waitForRequests } from '../browser';
+import { loggedSaves, practiceNext, savesSeen, type SubmissionRow } from '../submission/table';
+import type { RoadWalk } from './roadTable';
+
+/** What a failed load must never be told as. */
+const AS_FACTS = ['暂无习题', '暂无数据', '正在获取题目...'];
+
+/**
+ * The walk of `row` whose set comes from `list` (a path, matched from its start): its first read
+ * fails, the notice says so with "重新加载", and tapping it brings the set, which takes an answer.
+ */
+export const firstLoadFailed = (row: SubmissionRow, list: string): RoadWalk => async (ctx) => {
+  const { page, session } = ctx;
+  // a set's read may share its path with the set's close or saves: none goes before the set is in
+  const reads = () => seenRequests(session.practice, (r) => r.path.startsWith(list)).length;
+  await practiceNext(session, { path: list, mode: 'http500', times: 1 });
+  // the way in ends once the set's first item shows (or its title, for a screen that draws one first)
+  const opening = row.open(ctx).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  const reload = page.getByRole('alert').filter({ visible: true }).filter({ has: button(page, '重新加载') });
+  await reload.waitFor().catch(() => {
+    throw new Error('the failed read is not told with 重新加载');
+  });
+  for (const fact of AS_FACTS) expect(await shown(page, fact).count(), `a failed read told as "${fact}"`).toBe(0);
+  const failedReads = reads();
+  await tapUntil(() => reload.getByRole('button'), async () => reads() > failedReads);
+  const outcome = await opening;
+  if (outcome instanceof Error) throw new Error(`重新加载 did not bring the set: ${outcome.message}`);
+  // the set brought takes an answer, saved once as judged
+  const before = (await loggedSaves(session, row)).length;
+  await row.answer(ctx);
+  await row.submit(ctx).click();
+  const sent = (await waitForRequests(session.practice, savesSeen(session, row), before + 1)).slice(before);
+  expect(sent.length, 'the answer on the reloaded set reached the server').toBeGreaterThan(0);
+  expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
+  expect(session.errors).toEqual([]);
+};
