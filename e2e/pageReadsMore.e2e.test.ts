@@ -87,6 +87,30 @@ const rows: Row[] = [
     open: (page) => openRoute(page, 'SpeSentenceSpeExerciseRecord', { sub_modular: '4', modular: '1', inspect_name: '智能造句', name: '句型训练' }),
     loaded: (page) => visible(page, 'smart-record'),
   },
+  {
+    page: "a sentence category's sub-categories",
+    read: '/student_blue/ab_stu_sen_inspect',
+    mode: 'http500',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, /^句子( ✓)?$/).click();
+      await shown(page, '句型训练').click();
+    },
+    loaded: '陈述句',
+  },
+  {
+    page: "a programming question's code",
+    read: '/student_blue/program/stem/code_info',
+    mode: 'fail',
+    told: '课程加载失败',
+    async open(page) {
+      await programmingHome(page);
+      await button(page, '同步编程').click();
+      await shown(page, /小明有 5 个苹果/).click();
+      await button(page, '问题分析').click();
+    },
+    loaded: '编程解析：',
+  },
 ];
 
 pageReadRows('more pages whose first read fails, in the browser', rows);

@@ -19,10 +19,11 @@ import mascot from '../img/xm_talk.svg';
 import { starFlags } from '../study/studyLogic';
 import type { ProgramQuestion } from '../units/unitsLogic';
 import { ProgramStemView } from './ProgramStemView';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'MathProgramResolving'> & { dispatch: AppDispatch; topic_data: ProgramQuestion };
-type State = { step_index: number };
+type State = { step_index: number; failed?: boolean };
 
 /** The question with its math and programming analyses, before the study. */
 class MathProgramResolving extends Component<Props, State> {
@@ -30,15 +31,25 @@ class MathProgramResolving extends Component<Props, State> {
   private closed = false;
 
   override componentDidMount(): void {
-    const question = this.props.topic_data;
-    httpClient
-      .get(api.getProgramOriginTopicCode, { params: { s_id: question.id } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!this.closed && isRecord(data)) this.props.dispatch(bagMathProgramActions.setTopicData({ ...question, ...data }));
-      })
-      .catch(ignoreFailure('MathProgramResolving'));
+    this.load();
   }
+
+  private readonly load = (): void => {
+    const question = this.props.topic_data;
+    this.setState({ failed: false });
+    showRead(
+      'MathProgramResolving',
+      httpClient.get(api.getProgramOriginTopicCode, { params: { s_id: question.id } }),
+      (body) => {
+        const data = successData(body);
+        return isRecord(data) ? data : undefined;
+      },
+      (data) => this.props.dispatch(bagMathProgramActions.setTopicData({ ...question, ...data })),
+      () => !this.closed,
+      // the question's code did not come: told, never as a question without code
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount(): void {
     this.closed = true;
@@ -47,6 +58,7 @@ class MathProgramResolving extends Component<Props, State> {
   toStudy = (): void => {
     // The store's question as it is now: the code details may have arrived since the screen opened.
     const code = this.props.topic_data.code;
+    if (this.state.failed) return;
     if (typeof code === 'string' && code !== '') NavigationMathUtil.toMathProgramStudy({ navigation: this.props.navigation });
     else toast.show('该题目暂无编程数据', 1.5);
   };
@@ -97,6 +109,7 @@ class MathProgramResolving extends Component<Props, State> {
             </Pressable>
           )}
         </View>
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         {step === 1 && this.renderAnalyses()}
         {step === 1 && (
           <Pressable accessibilityRole="button" onPress={this.toStudy} style={styles.round}>

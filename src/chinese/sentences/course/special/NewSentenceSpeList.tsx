@@ -31,6 +31,8 @@ import {
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
 import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { showRead } from '../../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceSpeList'> & { user: UserRecord; token: string };
 type State = Omit<NodeFigures, 'rate_correct'> & {
@@ -44,6 +46,8 @@ type State = Omit<NodeFigures, 'rate_correct'> & {
   noticeVisible: boolean;
   explainOpen: boolean;
   tag: string;
+  /** The sub-categories did not come. */
+  failed?: boolean;
 };
 
 const AI_LOOK = {
@@ -93,22 +97,20 @@ class NewSentenceSpeList extends Component<Props, State> {
   }
 
   getData(iid: unknown) {
-    httpClient
-      .get(api.getChinspect, { params: { ...this.term, iid } })
-      .then((reply) => {
-        const list = readSubCategories(reply.data);
-        if (!this.mounted || !list) return;
-        const found = this.data.fromflow ? preselected(list, this.data.tag1) : -1;
-        const sub = list[found];
-        if (!sub) {
-          this.setState({ list, sendIid: iid, checkIndex: 0, threeList: [] });
-          if (!this.data.fromflow) this.getlist(iid, 0, this.category);
-          return;
-        }
-        this.setState({ list, sendIid: sub.iid, checkIndex: found, threeList: sub.child_data });
-        this.getlist(sub.iid, 0, sub.name);
-      })
-      .catch(ignoreFailure('NewSentenceSpeList'));
+    this.setState({ failed: false });
+    showRead('NewSentenceSpeList', httpClient.get(api.getChinspect, { params: { ...this.term, iid } }), readSubCategories, (list) => {
+      const found = this.data.fromflow ? preselected(list, this.data.tag1) : -1;
+      const sub = list[found];
+      if (!sub) {
+        this.setState({ list, sendIid: iid, checkIndex: 0, threeList: [] });
+        if (!this.data.fromflow) this.getlist(iid, 0, this.category);
+        return;
+      }
+      this.setState({ list, sendIid: sub.iid, checkIndex: found, threeList: sub.child_data });
+      this.getlist(sub.iid, 0, sub.name);
+    }, () => this.mounted,
+    // "本年级不涉及" is said only of a list that came empty
+    () => this.setState({ failed: true }));
   }
 
   getlist(iid: unknown, level: number, name: string) {
@@ -250,7 +252,11 @@ class NewSentenceSpeList extends Component<Props, State> {
         <Pressable accessibilityRole="button" accessibilityLabel="AI助手" onPress={this.handleAbSenAIbot} style={styles.robotBox}>
           <Image source={{ uri: robot }} style={styles.robot} resizeMode="contain" />
         </Pressable>
-        {list.length === 0 ? (
+        {this.state.failed ? (
+          <View style={styles.empty}>
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.getData(this.data.iid)} />
+          </View>
+        ) : list.length === 0 ? (
           <View style={styles.empty}>
             <Image source={{ uri: msgPanda }} style={styles.panda} />
             <Text style={styles.emptyText}>{`本年级不涉及${this.category}知识点。`}</Text>
