@@ -15,10 +15,11 @@ import cardExpress from './img/cardExpress.svg';
 import cardWords from './img/cardWords.svg';
 import go from './img/go.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'EnglishChooseType'>;
-type State = { staticsObj: EnglishStudyStatistics };
+type State = { staticsObj?: EnglishStudyStatistics; failed?: boolean };
 
 const CARDS: ReadonlyArray<{ kind: CardKind; title: string; key: string; picture: string; tint: string }> = [
   { kind: 'word', title: 'Learn New Words', key: '1', picture: cardWords, tint: '#3E6BE0' },
@@ -27,7 +28,7 @@ const CARDS: ReadonlyArray<{ kind: CardKind; title: string; key: string; picture
 
 /** Two cards of one unit: its words and phrases, its sentences and passages; to study or to test. */
 export default class EnglishChooseType extends Component<Props, State> {
-  override state: State = { staticsObj: {} };
+  override state: State = {};
   private readonly input = this.props.route.params?.data ?? {};
   private unmounted = false;
 
@@ -40,12 +41,16 @@ export default class EnglishChooseType extends Component<Props, State> {
   }
 
   private readonly loadFigures = () => {
-    httpClient
-      .get(api.getEnglishMyStudyStatics, { params: { origin: this.input.origin } })
-      .then((reply) => {
-        if (!this.unmounted && isOkReply(reply.data)) this.setState({ staticsObj: statisticsEntries(replyData(reply.data)) });
-      })
-      .catch(ignoreFailure('EnglishChooseType'));
+    this.setState({ failed: false });
+    showRead(
+      'EnglishChooseType',
+      httpClient.get(api.getEnglishMyStudyStatics, { params: { origin: this.input.origin } }),
+      (body) => (isOkReply(body) ? statisticsEntries(replyData(body)) : undefined),
+      (staticsObj) => this.setState({ staticsObj }),
+      () => !this.unmounted,
+      // figures already shown stay; with none yet, the cards say they did not come
+      () => this.setState((state) => ({ failed: state.staticsObj === undefined })),
+    );
   };
 
   private checkType(kind: CardKind) {
@@ -88,12 +93,13 @@ export default class EnglishChooseType extends Component<Props, State> {
             </ImageBackground>
           )}
         </View>
+        {this.state.failed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.loadFigures} /> : null}
         <View style={styles.cards}>
           {CARDS.map((card) => (
             <ImageBackground key={card.kind} source={{ uri: card.picture }} style={styles.card} resizeMode="stretch">
               <View style={styles.cardContent} testID={`card-${card.kind}`}>
                 <Text style={styles.cardTitle}>{card.title}</Text>
-                {this.renderFigures(this.state.staticsObj[card.key], card.tint)}
+                {this.state.failed ? null : this.renderFigures(this.state.staticsObj?.[card.key], card.tint)}
                 <Pressable accessibilityRole="button" accessibilityLabel={`${card.title} go`} onPress={() => this.checkType(card.kind)}>
                   <Image source={{ uri: go }} style={styles.go} />
                 </Pressable>

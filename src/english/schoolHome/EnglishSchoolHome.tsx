@@ -14,10 +14,11 @@ import { replyData } from '../units/englishUnit';
 import { partEntries, partProgress, progressOrigin, type Opening } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'EnglishSchoolHome'> & { user: UserRecord };
-type State = { wordFill: number; expressFill: number };
+type State = { wordFill: number; expressFill: number; read?: boolean; failed?: boolean };
 
 const PARTS = [
   { part: 1, title: 'Learn New Words', colors: ['#5B8DEF', '#3E6BE0'], ring: '#3E6BE0', fill: 'wordFill' },
@@ -39,13 +40,16 @@ class EnglishSchoolHomeView extends Component<Props, State> {
   }
 
   private readonly loadProgress = () => {
-    httpClient
-      .post(api.QueryEnSynchronizeProgress, { origin: progressOrigin(this.unit), student_code: this.props.user.id })
-      .then((reply) => {
-        const figures = partProgress(replyData(reply.data));
-        if (!this.unmounted && figures) this.setState(figures);
-      })
-      .catch(ignoreFailure('EnglishSchoolHome'));
+    this.setState({ failed: false });
+    showRead(
+      'EnglishSchoolHome',
+      httpClient.post(api.QueryEnSynchronizeProgress, { origin: progressOrigin(this.unit), student_code: this.props.user.id }),
+      (body) => partProgress(replyData(body)),
+      (figures) => this.setState({ ...figures, read: true }),
+      () => !this.unmounted,
+      // progress already shown stays; with none yet, the rings say it did not come
+      () => this.setState((state) => ({ failed: !state.read })),
+    );
   };
 
   private open(opening: Opening | undefined) {
@@ -67,14 +71,17 @@ class EnglishSchoolHomeView extends Component<Props, State> {
                 </Pressable>
                 <Pressable accessibilityRole="button" accessibilityLabel={`${title} test`} onPress={() => this.open(entries.test)} style={[styles.tile, { backgroundColor: colors[0] }]}>
                   <Text style={styles.tileText}>Test</Text>
-                  <View style={styles.ringBox} testID={`progress-${part}`}>
-                    <CircularPercent type="percent" right={percent} totalText="Progress" width={20} size={180} tintColor={ring} backgroundColor="#E6E9EF" percenteSize={36} />
-                  </View>
+                  {this.state.failed ? null : (
+                    <View style={styles.ringBox} testID={`progress-${part}`}>
+                      <CircularPercent type="percent" right={percent} totalText="Progress" width={20} size={180} tintColor={ring} backgroundColor="#E6E9EF" percenteSize={36} />
+                    </View>
+                  )}
                 </Pressable>
               </View>
             </View>
           );
         })}
+        {this.state.failed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.loadProgress} /> : null}
       </SchoolFrame>
     );
   }

@@ -16,10 +16,11 @@ import { TickBox } from '../units/unitViews';
 import { alphabetProgress, alphabetSet, type AlphabetPoint } from './schoolHome';
 import { SchoolFrame } from './SchoolFrame';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'EnglishSchoolHomeUnit0'> & { user: UserRecord };
-type State = { wordCheckList: AlphabetPoint[]; choice: Choice; progress: string };
+type State = { wordCheckList: AlphabetPoint[]; choice: Choice; progress: string; read?: boolean; failed?: boolean };
 
 const VALUE_COLOURS = { excellent: '#3BC46B', tryAgain: '#FC6161' } as const;
 
@@ -38,13 +39,16 @@ class EnglishSchoolHomeUnit0View extends Component<Props, State> {
   }
 
   private readonly loadList = () => {
-    httpClient
-      .post(api.QueryEnSynchronizeProgressUnit0, { origin: ALPHABET_ORIGIN, mode: 1, kpg_type: 1, student_code: this.props.user.id })
-      .then((reply) => {
-        const read = alphabetProgress(replyData(reply.data));
-        if (!this.unmounted && read) this.setState({ wordCheckList: read.points, choice: NO_CHOICE, progress: read.progress });
-      })
-      .catch(ignoreFailure('EnglishSchoolHomeUnit0'));
+    this.setState({ failed: false });
+    showRead(
+      'EnglishSchoolHomeUnit0',
+      httpClient.post(api.QueryEnSynchronizeProgressUnit0, { origin: ALPHABET_ORIGIN, mode: 1, kpg_type: 1, student_code: this.props.user.id }),
+      (body) => alphabetProgress(replyData(body)),
+      (read) => this.setState({ wordCheckList: read.points, choice: NO_CHOICE, progress: read.progress, read: true }),
+      () => !this.unmounted,
+      // letters already shown stay; with none yet, the page says they did not come
+      () => this.setState((state) => ({ failed: !state.read })),
+    );
   };
 
   private readonly tick = (index: number) =>
@@ -59,24 +63,30 @@ class EnglishSchoolHomeUnit0View extends Component<Props, State> {
   }
 
   override render() {
-    const { wordCheckList, progress } = this.state;
+    const { wordCheckList, progress, failed } = this.state;
     return (
       <SchoolFrame title="Alphabet" goBack={() => NavigationUtil.goBack(this.props)}>
         <View style={[styles.card, styles.upper]}>
           <Pressable accessibilityRole="button" onPress={() => this.open('test')} style={styles.button}>
             <Text style={styles.buttonText}>Test Me</Text>
           </Pressable>
-          <View style={styles.progress}>
-            <Text style={styles.progressLabel}>Progress</Text>
-            <GradientProgressBar list={[{ value: progress, bgColor: ['#FFC83D', '#FFC83D'] }]} />
-          </View>
+          {failed ? null : (
+            <View style={styles.progress}>
+              <Text style={styles.progressLabel}>Progress</Text>
+              <GradientProgressBar list={[{ value: progress, bgColor: ['#FFC83D', '#FFC83D'] }]} />
+            </View>
+          )}
         </View>
         <View style={[styles.card, styles.lower]}>
-          <View style={styles.startRow}>
-            <Pressable accessibilityRole="button" onPress={() => this.open('study')} style={styles.button}>
-              <Text style={styles.buttonText}>Start</Text>
-            </Pressable>
-          </View>
+          {failed ? (
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.loadList} />
+          ) : (
+            <View style={styles.startRow}>
+              <Pressable accessibilityRole="button" onPress={() => this.open('study')} style={styles.button}>
+                <Text style={styles.buttonText}>Start</Text>
+              </Pressable>
+            </View>
+          )}
           <ScrollView contentContainerStyle={styles.points}>
             {wordCheckList.map((point, index) => {
               const mark = markOf(point.status);

@@ -58,16 +58,36 @@ describe('school unit home', () => {
     expect(ring(1)).toBe('40%Progress');
   });
 
-  it('without an origin asks for the default unit, studies without one and opens no test', async () => {
+  it('without an origin asks for the default unit, studies without one and opens no test; progress that does not come is told, never as 0%', async () => {
     post.mockImplementation(() => reply(null));
     const navigation = mount(EnglishSchoolHome, { unit_name: 'Colours', unit_code: '03' });
     await flush();
     expect(post).toHaveBeenCalledWith(api.QueryEnSynchronizeProgress, { origin: '032001000707', student_code: 7 });
-    expect(ring(1)).toBe('0%Progress');
+    expect(screen.queryByTestId('progress-1')).toBeNull();
+    screen.getByText('统计加载失败');
     tap('Learn New Words test');
     tap('Express Myself test');
     tap('Learn New Words study');
     expect(navigation.opened()).toEqual([['EnglishChooseKnowledge', { data: { origin: undefined, unit_name: 'Colours', mode: 1, kpg_type: 1, knowledge_type: 2, unit_code: '03' } }]]);
+    post.mockImplementation(() => reply({ progress_1: 50, progress_2: 0 }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    expect(ring(1)).toBe('50%Progress');
+    expect(screen.queryByText('统计加载失败')).toBeNull();
+  });
+
+  it('keeps the rings shown when a later read fails', async () => {
+    post.mockImplementation(() => reply({ progress_1: 40, progress_2: 10 }));
+    const navigation = mount(EnglishSchoolHome, UNIT);
+    await flush();
+    tap('Learn New Words test');
+    post.mockImplementation(() => Promise.reject(new Error('offline')));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => (openedData(navigation).updata as () => void)());
+    await flush();
+    logged.mockRestore();
+    expect([ring(1), ring(2)]).toEqual(['40%Progress', '10%Progress']);
+    expect(screen.queryByText('统计加载失败')).toBeNull();
   });
 });
 
@@ -95,6 +115,21 @@ describe('alphabet unit home', () => {
     expect(screen.getByLabelText('Aa').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByText('Start'));
     expect(openedData(navigation)).toMatchObject({ knowledgeList: [], codeList: [] });
+  });
+
+  it('tells letters that do not come, with no Start over nothing, and 重新加载 brings them', async () => {
+    post.mockImplementation(() => reply(null, 1));
+    mount(EnglishSchoolHomeUnit0, { unit_name: 'Alphabet', unit_code: '00' });
+    await flush();
+    screen.getByText('课程加载失败');
+    expect(screen.queryByText('Start')).toBeNull();
+    expect(screen.queryByText('Progress')).toBeNull();
+    post.mockImplementation(() => reply({ word: letters, progress: 25 }));
+    fireEvent.click(screen.getByText('重新加载'));
+    await flush();
+    screen.getByText('Aa');
+    screen.getByText('Start');
+    expect(screen.queryByText('课程加载失败')).toBeNull();
   });
 
   it('opens nothing without the unit name', async () => {
