@@ -56,6 +56,8 @@ export class EnglishDeskCanvasView extends Component<Props, State> {
   private setId: unknown = '';
   private readonly saves = new HeldAnswers<ReturnType<typeof deskAnswerRecord>>({
     scope: 'EnglishDeskCanvas',
+    // the set is handed back, its answers unmarked, until it is handed in
+    remembersTaken: true,
     send: (record) => httpClient.post(api.finshOneHomeWork, record),
     changed: () => {
       this.close.changed();

@@ -76,6 +76,8 @@ export class DoWriteEnView extends Component<Props, State> {
   // A save that does not get through is kept for "重新保存", and nothing more is written meanwhile.
   private readonly saves = new Submission<ReturnType<typeof attemptRecord>, Reply<unknown>>({
     scope: 'DoWriteEn',
+    // the set is handed back, its answers unmarked
+    remembersTaken: true,
     send: (record) => httpClient.post(api.saveEnBagExercise, record),
     changed: () => this.forceUpdate(),
     // "重新保存" (the notice's or the leave prompt's): on as after the attempt's first send; ended, the set

@@ -68,6 +68,8 @@ class SynchronizeDiagnosisEnView extends Component<Props, State> {
   private player: EnglishPlayer | undefined;
   private readonly saves = new HeldAnswers<ReturnType<typeof answerRecord>>({
     scope: 'SynchronizeDiagnosisEn',
+    // the level is handed back, its answers unmarked, until it is closed
+    remembersTaken: true,
     send: (record) => httpClient.post(savePath(this.params), record),
     changed: () => {
       this.close.changed();

@@ -11,7 +11,7 @@ export class HeldAnswers<B> {
   private onSaved: ((reply: unknown) => void) | undefined;
   private releaseKept: (() => void) | undefined;
 
-  constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'outbox'> & { changed(): void }) {
+  constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'outbox' | 'remembersTaken'> & { changed(): void }) {
     // every "重新保存" (the notice's, the leave prompt's) goes on from the kept answer
     this.submission = new Submission<B, unknown>({ ...options, resaved: (_kept, reply) => this.keptSaved(reply), resendEnded: () => this.ended() });
   }

@@ -67,9 +67,10 @@ type Body = { id: string; answer: string };
 const screens: Array<{ dispose(): void }> = [];
 
 /** A screen of `scope`, opened, whose server answers its own sends with `replies` in turn (then OK). */
-function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply[] = [], scope: KeptScope = SCOPE, resaved?: () => void) {
+function screen(phone: ReturnType<typeof device>, outbox: Outbox, replies: Reply[] = [], scope: KeptScope = SCOPE, resaved?: () => void, remembersTaken?: boolean) {
   const submission = new Submission<Body>({
     scope,
+    remembersTaken,
     outbox,
     resaved,
     send: (body) => {
@@ -650,6 +651,23 @@ describe('a kept answer taken is not offered again', () => {
     await settled();
     expect(open.taken('item:3')).toBe(true);
     expect(screen(phone, phone.start()).taken('item:3')).toBe(false);
+  });
+
+  it('a set handed back unmarked: what a visit took stays marked for every later visit, until the set’s close is taken', async () => {
+    const phone = device();
+    const visit = () => screen(phone, phone.start(), [], SCOPE, undefined, true);
+    const first = visit();
+    await first.save('item:1', { id: 'item:1', answer: 'B' });
+    first.dispose();
+    for (const again of [visit(), visit()]) {
+      expect([again.taken('item:1'), again.takenBody('item:1')]).toEqual([true, { id: 'item:1', answer: 'B' }]);
+      again.dispose();
+    }
+    const closing = visit();
+    closing.close('close:1', { method: 'post', url: '/close:1', body: {} });
+    await settled();
+    closing.dispose();
+    expect(visit().taken('item:1')).toBe(false);
   });
 
   it('another pupil and another screen do not take the marks', async () => {

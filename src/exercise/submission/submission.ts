@@ -80,6 +80,11 @@ export interface SubmissionOptions<B, R> {
   changed?(): void;
   /** Press debounce of each button; default 1000. */
   pressMs?: number;
+  /**
+   * The server hands the same set back, its list marking no answers, until it is closed: what it took
+   * stays marked on the device (`taken`) for every later visit, not for the next alone, until the set's close is taken.
+   */
+  remembersTaken?: boolean;
   clock?: { now(): number };
   /** The sender of kept saves, with the device's store; default the app's. */
   outbox?: Outbox;
@@ -163,7 +168,8 @@ export class Submission<B, R = unknown> {
     const { scope } = this.options;
     if (scope === undefined) return;
     this.unguard = guardBack(routeOfScope(scope), { holds: () => this.holdsBack(), ask: (leave) => this.askBeforeLeaving(leave) });
-    for (const { item, body } of this.outbox.store.taken.takeAll(scope)) this.takenItems.set(item, body);
+    const { taken } = this.outbox.store;
+    for (const { item, body } of this.options.remembersTaken ? taken.list(scope) : taken.takeAll(scope)) this.takenItems.set(item, body);
     const known = new Set(this.records.map((r) => r.id));
     const earlier = this.outbox.store.list(scope).filter((r) => !known.has(r.id));
     if (earlier.length === 0) return;
@@ -528,8 +534,11 @@ export class Submission<B, R = unknown> {
     if (record.kind !== 'close' && sent.verdict !== 'gone') {
       this.takenItems.set(record.item, record.body);
       // known to this visit; a screen gone already leaves the mark to its next one
-      if (this.isOpen) this.outbox.store.taken.drop(record);
+      if (this.options.remembersTaken && record.scope !== '') this.outbox.store.taken.note(record);
+      else if (this.isOpen) this.outbox.store.taken.drop(record);
     } else if (sent.verdict !== 'gone') {
+      // a closed set is handed out afresh: what it took no longer places a visit
+      if (this.options.remembersTaken && record.kind === 'close' && record.scope !== '') this.outbox.store.taken.forgetScope(record);
       // a set found over as the screen opens is not closed a second time
       this.takenItems.set(record.item, record.body);
     }

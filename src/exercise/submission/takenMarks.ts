@@ -1,7 +1,8 @@
 // Items whose kept answer the server took while no screen of theirs was open (at the app's start, or
 // after the pupil left): the next visit of that screen places the pupil past them, since a set list
 // that does not mark answered items would offer them again as open, to be stored and paid twice.
-// One storage entry per pupil; the visit that opens the screen takes its scope's marks.
+// One storage entry per pupil; the visit that opens the screen takes its scope's marks. A screen whose
+// set is handed back until it is closed marks every item taken and leaves the marks for each visit.
 import type { KeyValueStoreNow } from '../../platform/storage';
 import type { ItemKey } from './pressGate';
 
@@ -37,6 +38,18 @@ export class TakenMarks {
     const marks = this.read(mark.pupil);
     const rest = marks.filter((m) => m.scope !== mark.scope || m.item !== mark.item);
     if (rest.length !== marks.length) this.write(mark.pupil, rest);
+  }
+
+  /** The items marked under `scope` for the pupil signed in now, with the bodies taken; they stay marked. */
+  list(scope: string): Array<{ item: ItemKey; body: unknown }> {
+    return this.read(this.pupil()).filter((m) => m.scope === scope).map((m) => ({ item: m.item, body: m.body }));
+  }
+
+  /** No mark of `scope` stays for `pupil`. */
+  forgetScope({ scope, pupil }: { scope: string; pupil: string }): void {
+    const marks = this.read(pupil);
+    const rest = marks.filter((m) => m.scope !== scope);
+    if (rest.length !== marks.length) this.write(pupil, rest);
   }
 
   /** The items marked under `scope` for the pupil signed in now, with the bodies taken; they are no longer marked. */
