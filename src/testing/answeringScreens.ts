@@ -654,7 +654,6 @@ const walkedOn = (screen: string): Road[] => [
 const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
 const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the screen does not go on to the next item';
 const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
-const STILL_FETCHING = 'the failed read is told with 重新加载, and 正在获取题目... stays shown beside it';
 const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
@@ -667,8 +666,6 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
   'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE },
   listening: { reopenKept: 'a tap on 完成 while the kept record waits sends a new record: the kept item takes a new answer' },
-  'AI sentence set': { loadFailed: STILL_FETCHING },
-  'smart sentence sets': { loadFailed: STILL_FETCHING },
   'Mix and Match': { reopenKept: STAYS_AFTER_RESAVE },
   'Learn Today sentence set': { reopenKept: STAYS_AFTER_RESAVE, lastLost: "重新保存 gets the last answer through, and the day's end (完成) does not show" },
   'Learn with Friends sentence set': { reopenKept: STAYS_AFTER_RESAVE },

@@ -82,7 +82,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
     this.loadTopics();
   }
 
-  // a failed request keeps its tip, with the notice under it
+  // a failed request is told by the notice alone, the loading tip gone
   private readonly loadTopics = () => {
     this.setState({ listFailed: false });
     const { request, read } = pointTopics(gradeTermOf(this.props.user), this.node);
@@ -148,10 +148,7 @@ class AiSentenceSet extends Component<AiSetProps & { variant: Variant }, State> 
                 <AiSentence topic={currentTopic} isSlot={variant.isSlot} selectIndex={this.state.selectIndex} onSlot={(index) => this.setState((s) => slotTapped(s, index))} />
               </>
             ) : (
-              <>
-                <Text style={styles.tip}>{tip}</Text>
-                {this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} /> : null}
-              </>
+              this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} /> : <Text style={styles.tip}>{tip}</Text>
             )}
           </ScrollView>
         </HeldSet>

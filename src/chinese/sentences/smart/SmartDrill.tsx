@@ -135,9 +135,9 @@ export class SmartDrill extends Component<SmartDrillProps & { mode: SmartMode },
     const topic = this.state.currentTopic;
     if (!topic) {
       const failed = this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopics} /> : null;
-      // the daily set keeps its tip over a failure; the level set says the failure instead of showing no exercise
-      if (this.props.mode === 'daily') return <><Text style={styles.tip}>{this.state.tip}</Text>{failed}</>;
+      // a failure is told alone, in place of the tip or of the level set's no-exercise picture
       if (failed) return failed;
+      if (this.props.mode === 'daily') return <Text style={styles.tip}>{this.state.tip}</Text>;
       return <Image source={{ uri: noExercise }} style={styles.noExercise} accessibilityLabel="没有题目" />;
     }
     return <DropSentenceStem topic={topic} onSelect={this.selectChange} resetSelect={this.state.resetSelect} slotTestID="smart-slot" colors={BROWN} scrollRef={this.stemScroll} />;

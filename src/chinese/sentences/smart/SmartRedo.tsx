@@ -50,7 +50,7 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
         if (topics.length === 0) return this.setState({ tip: '当前没有题目' });
         this.setState({ topicList: topics, redo: prepareRedo(topics[0]!, this.props.kind, Math.random), tip: '' });
       },
-      // a failed request keeps its tip, with the notice under it
+      // a failed request is told by the notice alone, the loading tip gone
       failed: () => this.setState({ listFailed: true }),
     }, 'SmartRedo');
   };
@@ -100,10 +100,7 @@ export class SmartRedo extends Component<RedoProps & { kind: RedoKind }, State> 
                 onSlot={(index) => this.setState((s) => (s.redo ? { redo: { ...s.redo, selectIndex: index } } : null))} />
             </>
           ) : (
-            <>
-              <Text style={styles.tip}>{tip}</Text>
-              {this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopic} /> : null}
-            </>
+            this.state.listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadTopic} /> : <Text style={styles.tip}>{tip}</Text>
           )}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}>
