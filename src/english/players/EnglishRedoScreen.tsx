@@ -30,8 +30,11 @@ type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean
 export class EnglishRedoScreen extends Component<Props, State> {
   override state: State = { loaded: false, visibleGood: false };
   private unmounted = false;
-  /** Nothing is saved here: the gate only paces Next and holds it while a help or the praise is shown. */
-  private readonly gate = new PressGate();
+  /**
+   * Nothing is saved here: the gate only paces Next and holds it while a help or the praise is shown.
+   * The card draws itself held from the gate, so the screen draws again whenever the gate changes.
+   */
+  private readonly gate = new PressGate({ changed: () => this.forceUpdate() });
   private readonly praisePause = new PraisePause({ show: (visibleGood) => this.setState({ visibleGood }), presses: this.gate, ms: 500 });
 
   override componentDidMount() {
