@@ -74,6 +74,8 @@ describe.skipIf(!chromiumPath)('English homework desk in the browser', () => {
     // The redo shows the wrong exercise again; a right answer is praised and nothing is saved.
     await shown(page, 'Which one is a fruit?').waitFor();
     await choose('apple');
+    // the praise holds the card's taps while it shows
+    await page.getByTestId('redo-praise').waitFor({ state: 'detached' });
     await choose('dog');
     await help.getByText('apple', { exact: true }).waitFor();
     await page.getByLabel('关闭帮助').click();
