@@ -29,6 +29,14 @@ const rows: Row[] = [
     open: (page) => openRoute(page, 'EnglishSchoolHomeUnit0', ALPHABET_UNIT),
     loaded: 'Bb',
   },
+  {
+    page: 'a unit’s words to tick',
+    read: '/student_blue/mystudy/unit_knowledge',
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'EnglishChooseKnowledge', { ...UNIT, mode: 1, kpg_type: 1, knowledge_type: 2 }),
+    loaded: 'cat',
+  },
 ];
 
 pageReadRows('English pages whose first read fails, in the browser', rows);

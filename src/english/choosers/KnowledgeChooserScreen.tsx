@@ -11,7 +11,8 @@ import { replyData } from '../units/englishUnit';
 import { MarkLegend, StatusMark, TickBox } from '../units/unitViews';
 import { chooserItems, freshPanel, listOrigin, startData, tickItem, toggleAll, type PanelState } from './knowledgeChooser';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 export type PanelLook = { title: string; groups: readonly string[]; wide: boolean };
 
@@ -27,7 +28,7 @@ export type ChooserKind = {
 };
 
 type Props = ScreenProps<'EnglishChooseKnowledge' | 'EnglishChooseKnowledgeSentence'> & { kind: ChooserKind };
-type State = { panels: PanelState[]; knowledge_type: unknown; isloading: boolean };
+type State = { panels: PanelState[]; knowledge_type: unknown; isloading: boolean; read?: boolean; failed?: boolean };
 
 const PICK_FIRST = '请选择知识点';
 const NOTICE_MS = 1000;
@@ -52,22 +53,28 @@ export class KnowledgeChooserScreen extends Component<Props, State> {
     }
   }
 
-  private getlist() {
+  private readonly getlist = () => {
     const { kind } = this.props;
     const params: Record<string, unknown> = { origin: listOrigin(this.input.origin) };
     if (kind.sendsMode) params.mode = this.input.mode;
     params.sub_modular = this.input.kpg_type;
-    this.setState({ isloading: true, knowledge_type: this.input.knowledge_type });
-    httpClient
-      .get(api.getEnglishKnowList, { params })
-      .then((reply) => {
-        if (this.unmounted) return;
+    this.setState({ isloading: true, failed: false, knowledge_type: this.input.knowledge_type });
+    showRead(
+      'KnowledgeChooserScreen',
+      httpClient.get(api.getEnglishKnowList, { params }),
+      replyData,
+      (data) => {
         this.flag = false;
-        const data = replyData(reply.data);
-        this.setState({ isloading: false, panels: kind.panels.map((panel) => freshPanel(chooserItems(data, panel.groups))) });
-      })
-      .catch(ignoreFailure('KnowledgeChooserScreen'));
-  }
+        this.setState({ isloading: false, read: true, panels: kind.panels.map((panel) => freshPanel(chooserItems(data, panel.groups))) });
+      },
+      () => !this.unmounted,
+      () => {
+        this.flag = false;
+        // points already shown stay; with none yet, the page says they did not come
+        this.setState((state) => ({ isloading: false, failed: !state.read }));
+      },
+    );
+  };
 
   /** Handed to the set: reloads the lists once, whatever number of times it is called meanwhile. */
   private readonly updatalist = () => {
@@ -160,7 +167,9 @@ export class KnowledgeChooserScreen extends Component<Props, State> {
           </View>
         </View>
         <View style={[styles.panels, { height: Dimensions.get('window').height * 0.75 }]}>
-          {isloading ? null : drawn ? (
+          {isloading ? null : this.state.failed ? (
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getlist} />
+          ) : drawn ? (
             kind.panels.map((look, at) => this.renderPanel(look, panels[at]!, at))
           ) : (
             <View style={styles.panel}>
@@ -172,9 +181,11 @@ export class KnowledgeChooserScreen extends Component<Props, State> {
           <Pressable accessibilityRole="button" onPress={this.toRecord} style={[styles.button, styles.record]}>
             <Text style={styles.buttonText}>Record</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={this.start} style={[styles.button, styles.start]}>
-            <Text style={styles.buttonText}>Start</Text>
-          </Pressable>
+          {this.state.failed ? null : (
+            <Pressable accessibilityRole="button" onPress={this.start} style={[styles.button, styles.start]}>
+              <Text style={styles.buttonText}>Start</Text>
+            </Pressable>
+          )}
         </View>
       </ImageBackground>
     );

@@ -60,6 +60,25 @@ describe('words and phrases chooser', () => {
     expect(data).not.toHaveProperty('articleList');
   });
 
+  it('a failed reload after a set keeps the points, and the set’s next reload still asks', async () => {
+    const navigation = mount(EnglishChooseKnowledge, { ...INPUT, kpg_type: 1 });
+    await flush();
+    press('cat');
+    press('Start');
+    const reload = openedData(navigation).updatalist as () => void;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    get.mockImplementation(() => Promise.reject(new Error('offline')));
+    act(() => reload());
+    await flush();
+    logged.mockRestore();
+    expect(screen.getAllByTestId('chooser-item').map((i) => i.textContent)).toEqual(['cat', 'dog', 'a cat']);
+    expect(screen.queryByText('课程加载失败')).toBeNull();
+    get.mockImplementation(() => reply(GROUPS));
+    act(() => reload());
+    await flush();
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
   it('refuses Start with nothing ticked for a second, and opens the records without a tick', async () => {
     vi.useFakeTimers();
     try {
