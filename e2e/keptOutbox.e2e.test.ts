@@ -377,7 +377,7 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework set', () => {
 describe.skipIf(!chromiumPath)('a kept answer of a desk homework set gone on with', () => {
   const open = keptRowsPerTest();
 
-  it('failing again as the set is opened once more: the item is drawn answered as kept, not open, until 重新保存 gets it through', async () => {
+  it('failing again as the set is opened once more: the item is drawn answered as kept, not open, until 重新保存 gets it through; the set then goes on', async () => {
     const session = await open();
     const { page } = session;
     const seen = watchSaves(page, HAND_IN_PATH);
@@ -404,7 +404,10 @@ describe.skipIf(!chromiumPath)('a kept answer of a desk homework set gone on wit
     await button(page, '重新保存').click();
     await button(page, '重新保存').waitFor({ state: 'detached' });
     await expect.poll(() => keptOnDevice(page)).toBe(0);
-    expect(await kept.count()).toBe(1);
+    // on to the next item, as the first send would have gone: the kept one is not offered again
+    await page.locator('[role="button"][aria-selected="true"][aria-label="第3题"]').filter({ visible: true }).waitFor();
+    expect(await kept.count()).toBe(0);
+    expect(saves()).toBe(before + 2);
     expect(session.errors).toEqual([]);
   }, 90000);
 });

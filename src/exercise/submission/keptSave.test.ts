@@ -504,6 +504,28 @@ describe('a set close never goes ahead of its last answer', () => {
   });
 });
 
+describe('重新保存 of an answer an earlier visit kept', () => {
+  it('goes on from it as from a first send once it is through, and holds it at hand while it still fails', async () => {
+    const phone = device();
+    const first = screen(phone, phone.start(), [new Error('offline')]);
+    await first.save('item:1', { id: '1', answer: 'B' });
+    first.dispose();
+
+    // reopened: the resend on the way in fails again, and the screen never took the answer up
+    phone.resends.set('/1', [new Error('offline'), new Error('offline')]);
+    const resaved = vi.fn();
+    const again = screen(phone, phone.start(), [], SCOPE, resaved);
+    await settled();
+    expect([again.keptFailed, again.kept]).toEqual([true, undefined]);
+    await expect(again.retry()).resolves.toEqual({ kind: 'failed' });
+    expect([resaved.mock.calls.length, again.keptFailed]).toEqual([0, true]);
+    await expect(again.retry()).resolves.toMatchObject({ kind: 'saved' });
+    expect(resaved.mock.calls).toEqual([[{ item: 'item:1', body: { id: '1', answer: 'B' } }, OK]]);
+    // sent unchanged each time, by the request the first visit made
+    expect([phone.sent, kept(phone), again.keptFailed]).toEqual([['7:1', '7:/1', '7:/1', '7:/1'], 0, false]);
+  });
+});
+
 describe('the back arrow of a screen holding a kept save', () => {
   it.each([
     [LEAVE_TEXT, [OK], 1, false],

@@ -328,14 +328,28 @@ export class Submission<B, R = unknown> {
     return this.start(item, body, options.kind ?? 'answer', undefined, options.keep ?? true, options.closes);
   }
 
-  /** "重新保存": resends what is kept unchanged, oldest first, and goes on from the answer at hand (`resaved`); busy when a save is in flight or nothing is kept. */
+  /** "重新保存": resends what is kept unchanged, oldest first, and goes on from the answer at hand, else from an earlier visit's (`resaved`); busy when a save is in flight or nothing is kept. */
   async retry(): Promise<SaveOutcome<R>> {
     const record = this.atHand;
-    if (!record) return this.records.length > 0 ? this.resendRest() : { kind: 'busy' };
+    if (!record) return this.records.length > 0 ? this.resendEarlier() : { kind: 'busy' };
     const outcome = await this.start(record.item, record.body as B, record.kind, record);
     const kept = { item: record.item, body: record.body as B };
     if (outcome.kind === 'saved' && this.isOpen) this.options.resaved?.(kept, outcome.reply);
     else if (outcome.kind === 'ended' && this.isOpen) this.options.resendEnded?.(kept);
+    return outcome;
+  }
+
+  /**
+   * What is kept, resent unchanged with nothing at hand: an answer an earlier visit kept goes on as
+   * this visit's own would have once it is through (`resaved`), or ends (`resendEnded`).
+   */
+  private async resendEarlier(): Promise<SaveOutcome<R>> {
+    const first = this.savingNow ? undefined : this.records.find((r) => r.kind === 'answer' && this.earlier.has(r.id));
+    const outcome = await this.resendRest();
+    if (!first || this.records.includes(first) || !this.isOpen) return outcome;
+    const kept = { item: first.item, body: first.body as B };
+    if (this.takenItems.get(first.item) === first.body) this.options.resaved?.(kept, outcome.kind === 'saved' ? outcome.reply : (undefined as R));
+    else this.options.resendEnded?.(kept);
     return outcome;
   }
 

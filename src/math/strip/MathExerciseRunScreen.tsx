@@ -141,15 +141,13 @@ class RunScreen extends Component<Props, State> {
   private readonly selection = new NewestOnly();
   /** Exercises on their way, by item id: an item selected again meanwhile waits for the same reply. */
   private readonly fetching = new Map<unknown, Promise<MathRunTopic | undefined>>();
-  /** The answer whose save is kept. */
-  private keptRecord: SaveRecord | undefined;
   /** Presses, the one save on its way and a failed save kept until "重新保存" gets it through (or a hand-in takes it). */
   private readonly submission = new Submission<AnswerSave>({
     scope: this.props.route.name,
     send: (save) => httpClient.post(this.props.member.savePath, save.body),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
-    resaved: () => this.resaved(),
+    resaved: (kept) => this.resaved(kept.body.record),
   });
   private strip: TopicNumStrip | undefined;
   /** A right answer's praise; its save went out as it was judged. */
@@ -393,7 +391,6 @@ class RunScreen extends Component<Props, State> {
   private afterSave(sending: Promise<SaveOutcome<unknown>>, record: SaveRecord): void {
     void sending.then((outcome) => {
       if (this.submission.disposed) return;
-      if (outcome.kind === 'failed') this.keptRecord = record;
       if (outcome.kind === 'saved') this.saved(record);
     });
   }
@@ -405,9 +402,7 @@ class RunScreen extends Component<Props, State> {
   }
 
   /** The kept save is through ("重新保存" of the notice or of the leave prompt): the run goes on as after a first send. */
-  private resaved(): void {
-    const record = this.keptRecord;
-    if (!record) return;
+  private resaved(record: SaveRecord): void {
     if (!this.praises) this.saved(record);
     else if (record.right && !this.praisePause.showing) this.moveOnFrom(record.id);
   }
