@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { practiceNext } from './submission/table';
 import type { Page } from 'playwright-core';
-import { back, closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
+import { appSplash, back, closeCheckIn, chromiumPath, openApp, passSplash, stackState, waitForRequests, type Session, sessionPerTest, signedInPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { HIDDEN_SECRET } from '../server/requestLog.js';
 
@@ -102,7 +102,7 @@ describe.skipIf(!chromiumPath)('front door and account in the browser', () => {
     // as a browser on a first visit does, and Chromium now and then under load
     await page.addInitScript(refuseLoudStartsBeforeTouch);
     await page.reload();
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     // the splash clip ends by itself and goes on
     await page.getByText('同意并继续').waitFor();
     expect((await stored(page)).agreeStatus).toBeUndefined();

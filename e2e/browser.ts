@@ -288,6 +288,9 @@ export async function openReadingAiHelp(page: Page): Promise<void> {
   await shown(page, /你好！我们一起来看看这篇阅读/).waitFor();
 }
 
+/** The app's splash, drawn once the app runs; the page's launch screen shows the same hint before it. */
+export const appSplash = (page: Page) => page.getByTestId('splash-continue');
+
 /** Long enough for a tap on a busy machine; a tap on a splash that has gone meanwhile gives up after it. */
 const SPLASH_TAP_MS = 5000;
 
@@ -296,7 +299,7 @@ const SPLASH_TAP_MS = 5000;
  * a busy machine that can come before the tap lands: the splash is left either way.
  */
 export async function passSplash(page: Page): Promise<void> {
-  const splash = page.getByTestId('splash-continue');
+  const splash = appSplash(page);
   await splash.waitFor();
   await splash.click({ timeout: SPLASH_TAP_MS }).catch(() => undefined);
   await splash.waitFor({ state: 'hidden' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chromiumPath, openApp, sessionPerTest } from './browser';
+import { appSplash, chromiumPath, openApp, sessionPerTest } from './browser';
 
 describe.skipIf(!chromiumPath)('app frame in the browser', () => {
   const openSession = sessionPerTest(openApp);
@@ -7,7 +7,7 @@ describe.skipIf(!chromiumPath)('app frame in the browser', () => {
   it('starts on the first route without page errors and restores the guest', async () => {
     const session = await openSession();
     const { page } = session;
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBe('');
     expect(session.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { chromiumPath, openApp, passSplash, shown, stackState, waitForRequests, type Session, sessionPerTest } from './browser';
+import { appSplash, chromiumPath, openApp, passSplash, shown, stackState, waitForRequests, type Session, sessionPerTest } from './browser';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 // The home page is one place in the app's stack: the first screens land on it, signing in returns to
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
     const { page } = session;
     await page.evaluate(() => localStorage.setItem('agreeStatus', 'true'));
     await page.reload();
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     await page.evaluate(() => {
       window.location.hash = '?target=square';
     });
@@ -94,7 +94,7 @@ describe.skipIf(!chromiumPath)('the home page on the stack', () => {
   it('on a fresh profile a link opened during the splash waits for the consent, then opens over the home page', async () => {
     const session = await openSession();
     const { page } = session;
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     await page.evaluate(() => {
       window.location.hash = '?target=square';
     });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createPracticeServer } from '../server/app.js';
-import { chromiumPath, launchChromium, openApp, sessionPerTest, watchErrors } from './browser';
+import { appSplash, chromiumPath, launchChromium, openApp, sessionPerTest, watchErrors } from './browser';
 
 /** Puts a release on the practice update service. */
 async function offerRelease(baseUrl: string, release: Record<string, unknown>) {
@@ -77,14 +77,14 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
   it('a first visit with a release announced for the running version asks nothing', async () => {
     const session = await openSession();
     const { page, baseUrl } = session;
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     await offerRelease(baseUrl, { name: 'v1', description: '修复问题' });
     const check = page.waitForResponse((response) => new URL(response.url()).pathname === '/hot-update/check');
     await page.reload();
     const reply = await check;
     expect(new URL(reply.url()).searchParams.get('current')).toBe(await runningVersion(page));
     expect(await reply.json()).toEqual({ upToDate: true });
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     expect(await page.getByText('检查到新的版本', { exact: false }).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
   it('a lost check is told over the splash in the app\'s words, not the browser\'s', async () => {
     const session = await openSession();
     const { page } = session;
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     await page.route('**/hot-update/check?*', (route) => route.abort('connectionreset'));
     await page.reload();
     await page.getByText('更新检查失败', { exact: true }).waitFor();
@@ -103,7 +103,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
 
   it('downloads only the files the running deployment does not have, from the first update after a cold start on, switches by reloading and marks the new start good', async () => {
     const { page, baseUrl, dist, fetched, errors } = await open();
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     const askAndDownload = async (name: string) => {
       await toForeground(page);
       await page.getByText(`检查到新的版本${name},是否下载?`, { exact: false }).waitFor();
@@ -122,7 +122,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
     expect(deploymentFiles(fetched).sort()).toEqual([first, '/index.html', fileList].sort());
     const nextCheck = page.waitForResponse((response) => new URL(response.url()).pathname === '/hot-update/check');
     await Promise.all([page.waitForEvent('load'), page.getByText('立即更新', { exact: true }).click()]);
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     expect(await runningVersion(page)).toBe(V1);
     // the new start is marked good and the service finds it up to date
     await expect.poll(() => page.evaluate(() => localStorage.getItem('hotUpdate.switched'))).toBeNull();
@@ -150,7 +150,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
 
   it('a deployment whose digest does not match is not switched to', async () => {
     const { page, baseUrl, dist } = await open();
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     deploy(dist, V1);
     await offerRelease(baseUrl, { name: 'v1', description: '', tamper: true });
     await toForeground(page);
@@ -162,7 +162,7 @@ describe.skipIf(!chromiumPath)('hot update in the browser', () => {
 
   it('returns to the foreground while the question shows add none; after "否" the next return asks once', async () => {
     const { page, baseUrl, dist, errors } = await open();
-    await page.getByText('点击继续').waitFor();
+    await appSplash(page).waitFor();
     deploy(dist, V1);
     await offerRelease(baseUrl, { name: 'v1', description: '修复问题' });
     const checks: string[] = [];

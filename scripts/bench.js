@@ -155,6 +155,7 @@ try {
       const pace = `${SLOW.cpu}× CPU, ${(SLOW.network.downloadThroughput * 8) / 1e6} Mbit/s`;
       for (const visit of /** @type {const} */ (['cold', 'warm'])) {
         results.push({ name: `${visit} visit at ${pace}: first text, ms`, value: slow[visit].firstTextMs });
+        results.push({ name: `${visit} visit at ${pace}: the app's own splash drawn, ms`, value: slow[visit].appSplashMs });
         results.push({ name: `${visit} visit at ${pace}: home page, ms`, value: slow[visit].homeMs });
         results.push({ name: `${visit} visit at ${pace}: longest task, ms (aim 200)`, value: slow[visit].longestMs });
       }

@@ -7,6 +7,8 @@ import { gzipSync } from 'node:zlib';
 import { homeTabs } from '../server/fixtures/homeConfig.js';
 
 export const SPLASH_TEXT = '点击继续';
+// the app's splash, once its code runs: the page's launch screen shows the same text before it
+export const APP_SPLASH = 'splash-continue';
 export const HOME_TEXT = '学习区';
 const CONSENT_BUTTON = '同意并继续';
 // the first tile's line in the practice server's home configuration: the home page has drawn its modules
@@ -171,7 +173,7 @@ export async function measureFirstScreen(browser, url, { home = false, warm = fa
     let fetches = watchFetches(page);
     const start = Date.now();
     await page.goto(url);
-    await page.getByText(SPLASH_TEXT, { exact: true }).waitFor();
+    await page.getByTestId(APP_SPLASH).waitFor();
     const ms = Date.now() - start;
     const text = [await page.evaluate(drawnText)];
     if (home) {

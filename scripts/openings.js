@@ -7,7 +7,7 @@ import { createPracticeServer } from '../server/app.js';
 import { samplePupil } from '../server/fixtures/accounts.js';
 import { UNIT } from '../server/fixtures/english/studyUnit.js';
 import { buildBenchPage } from './benchPage.js';
-import { HOME_TEXT, SPLASH_TEXT } from './firstScreen.js';
+import { APP_SPLASH, HOME_TEXT, SPLASH_TEXT } from './firstScreen.js';
 
 /** A cheap tablet on school Wi-Fi. */
 export const SLOW = { cpu: 4, network: { offline: false, latency: 40, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 } };
@@ -52,6 +52,15 @@ function keepFirstSeen(/** @type {string[]} */ texts) {
   requestAnimationFrame(look);
 }
 
+/** Runs in the page before its scripts: keeps, as `window.appSplashAt`, the page time of the first frame with the app's own splash (`testId`). */
+function keepAppSplash(/** @type {string} */ testId) {
+  const look = () => {
+    if (document.querySelector(`[data-testid="${testId}"]`)) Object.assign(window, { appSplashAt: performance.now() });
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 /** The page time `text` was first seen, as `keepFirstSeen` kept it. */
 const seenAt = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ text) =>
   page.evaluate((text) => /** @type {any} */ (window).firstSeen[text] ?? performance.now(), text);
@@ -89,22 +98,25 @@ const tap = (/** @type {import('playwright-core').Page} */ page, /** @type {stri
 
 /**
  * A slow tablet's cold visit through the splash and the consent to the home page, then a warm one.
- * @returns {Promise<Record<'cold' | 'warm', { firstTextMs: number, homeMs: number, longestMs: number }>>}
- *   page time from the navigation to the splash's text and to the home page, and the road's longest task
+ * @returns {Promise<Record<'cold' | 'warm', { firstTextMs: number, appSplashMs: number, homeMs: number, longestMs: number }>>}
+ *   page time from the navigation to the splash's text, to the app's own splash and to the home page, and the road's longest task
  */
 export async function measureSlowRoad(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ url) {
   const { context, page } = await newPage(browser);
   await page.addInitScript(keepFirstSeen, [SPLASH_TEXT, HOME_TEXT]);
+  await page.addInitScript(keepAppSplash, APP_SPLASH);
   try {
     await setSpeed(page, SLOW);
     const visit = async (consent) => {
       await page.goto(url, { waitUntil: 'commit' });
       await shown(page, SPLASH_TEXT).waitFor({ timeout: 60_000 });
       const firstTextMs = await seenAt(page, SPLASH_TEXT);
+      // a tap on the page's launch screen is kept for the app's splash
       await shown(page, SPLASH_TEXT).click();
+      const appSplashMs = await (await page.waitForFunction(() => /** @type {any} */ (window).appSplashAt, undefined, { timeout: 60_000 })).jsonValue();
       if (consent) await shown(page, CONSENT_BUTTON).click({ timeout: 60_000 });
       await shown(page, HOME_TEXT).waitFor({ timeout: 60_000 });
-      return { firstTextMs, homeMs: await seenAt(page, HOME_TEXT), longestMs: await longestSince(page) };
+      return { firstTextMs, appSplashMs, homeMs: await seenAt(page, HOME_TEXT), longestMs: await longestSince(page) };
     };
     return { cold: await visit(true), warm: await visit(false) };
   } finally {

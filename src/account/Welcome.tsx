@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import type { NavigationHandle } from '../navigation/navigationCore';
-import { settings } from '../config/settings';
 import { staticUrl } from '../net/staticUrls';
 import { readSafeAreaInsets } from '../platform/safeArea';
 import { splash } from '../platform/splash';
@@ -11,14 +10,14 @@ import { Video } from '../platform/video';
 import { storage, StorageKeys } from '../platform/storage';
 import { setSafeInsets } from '../store/userInfoSetters';
 import { pxToDp } from '../util/tools';
-import { FontFamilies } from '../ui/theme/theme';
 import { firstFacesFor } from '../ui/theme/fontSheets';
 import { FaceNames } from '../ui/theme/appFont';
 import { homePageAhead } from './homePageScreen';
 import { nextTask } from '../util/nextTask';
+import { SPLASH_LOOK } from './splashLook';
 
 const SPLASH_VIDEO = staticUrl('audio/new_splash.mp4')!;
-const HINT = '点击继续';
+const HINT = SPLASH_LOOK.hint;
 // the clip waits no longer than this for the hint's face
 const CLIP_WAIT_MS = 2000;
 
@@ -67,6 +66,11 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
       .catch((error: unknown) => console.log('agreeStatus could not be read', error));
   }, [navigation]);
 
+  // a tap on the page's launch screen, before this screen was drawn, goes on as a tap on it would
+  useEffect(() => {
+    if (splash.takeTap()) goOn();
+  }, [goOn]);
+
   return (
     <View style={styles.page}>
       {clipDue ? (
@@ -75,15 +79,15 @@ export default function Welcome({ navigation }: { navigation: NavigationHandle }
         <View style={styles.video} />
       )}
       <Pressable accessibilityRole="button" onPress={goOn} style={styles.touch} testID="splash-continue">
-        <Text style={[styles.hint, { marginBottom: pxToDp(settings.platform === 'ios' ? 100 : 60) }]}>{HINT}</Text>
+        <Text style={styles.hint}>{HINT}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEECDE' },
+  page: { flex: 1, backgroundColor: SPLASH_LOOK.background },
   video: { flex: 1 },
   touch: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  hint: { fontFamily: FontFamilies.displayBold, fontSize: pxToDp(40), color: '#514F65' },
+  hint: { fontFamily: SPLASH_LOOK.hintFamily, fontSize: pxToDp(SPLASH_LOOK.hintSize), color: SPLASH_LOOK.hintColor, marginBottom: pxToDp(SPLASH_LOOK.hintLift) },
 });

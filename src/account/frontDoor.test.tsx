@@ -17,6 +17,8 @@ const { store } = await import('../store/store');
 const { storage } = await import('../platform/storage');
 const { default: Welcome } = await import('./Welcome');
 const { default: Privacy } = await import('./Privacy');
+const { splash } = await import('../platform/splash');
+const { SPLASH_LOOK } = await import('./splashLook');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 // the stored answer is read, then the next screen opens in a task of its own
@@ -60,6 +62,19 @@ describe('splash', () => {
       [route, { data: undefined }],
       [route, { data: undefined }],
     ]);
+  });
+
+  it.each([
+    ['tapped', true, [['Privacy', { data: undefined }]]],
+    ['left alone', false, []],
+  ])('the page’s launch screen %s before the splash is drawn: the splash goes on as at a tap, or waits', async (_name, tapped, calls) => {
+    const launch = document.body.appendChild(document.createElement('div'));
+    splash.show(SPLASH_LOOK, launch);
+    if (tapped) fireEvent.pointerDown(launch.firstChild!);
+    drawSplash();
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual(calls);
+    launch.remove();
   });
 
   it('a failed read leaves the splash where it is; the next tap tries again', async () => {

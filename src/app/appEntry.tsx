@@ -1,5 +1,7 @@
 import { showStartFailure } from '../platform/startFailure';
+import { splash } from '../platform/splash';
 import { lateCode } from '../navigation/lateCode';
+import { SPLASH_LOOK } from '../account/splashLook';
 
 // The start-up code is evaluated in steps, each in a task of its own, so that a slow tablet's page
 // is never held long in one go: the renderer, the navigation libraries, then the app. The build
@@ -14,12 +16,17 @@ const navigationLibraries = lateCode(() => import('@react-navigation/native-stac
 const app = lateCode(() => import('./startApp'), restarts);
 
 function start(): void {
+  // the splash's look stands in for it while the start-up's files come and are evaluated
+  splash.show(SPLASH_LOOK);
   renderer()
     .then(nextTask)
     .then(navigationLibraries)
     .then(nextTask)
     .then(app)
-    .catch(() => showStartFailure(start));
+    .catch(() => {
+      splash.hide();
+      showStartFailure(start);
+    });
 }
 
 start();
