@@ -127,7 +127,9 @@ export const reopenWithKeptFailing = (row: SubmissionRow): RoadWalk => async (ct
   await row.open(ctx);
   const before = (await loggedSaves(session, row)).length;
   const codes = watchReplies(page, row);
-  await practiceNext(session, { path: row.save, mode: 'fail', times: 2 });
+  // the first send, and every resend on the way back in up to the screen's own
+  const failing = 2 + (row.resendsBeforeScreen ?? 0);
+  await practiceNext(session, { path: row.save, mode: 'fail', times: failing });
   await row.answer(ctx);
   await row.submit(ctx).click();
   await button(page, '重新保存').waitFor();
@@ -137,23 +139,23 @@ export const reopenWithKeptFailing = (row: SubmissionRow): RoadWalk => async (ct
   if (row.reopen) await row.reopen(ctx);
   else await row.open(ctx);
   // the kept answer went first on the way in, and failed again
-  await waitForRequests(session.practice, savesSeen(session, row), before + 2);
+  await waitForRequests(session.practice, savesSeen(session, row), before + failing);
   const resave = button(page, '重新保存');
   await resave.waitFor();
   // a tap where the submit is: the kept item takes no new answer
   const box = await row.submit(ctx).boundingBox({ timeout: 2000 }).catch(() => null);
   if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await tapUntil(() => resave, async () => (await loggedSaves(session, row)).length >= before + 3);
+  await tapUntil(() => resave, async () => (await loggedSaves(session, row)).length >= before + failing + 1);
   // the screen left behind may stay mounted, hidden: what counts is that none is shown
   await resave.waitFor({ state: 'hidden' });
   await row.settled(ctx).catch((error: unknown) => {
     throw new Error(`the screen does not go on once 重新保存 got the kept answer through: ${String(error)}`);
   });
   const sent = (await loggedSaves(session, row)).slice(before);
-  expect(sent).toHaveLength(3);
-  await expect.poll(() => codes().length).toBe(3);
-  // the first send and the resend on the way back in failed as scripted
-  expectRoadFigures(name, codes(), 1, 2);
+  expect(sent).toHaveLength(failing + 1);
+  await expect.poll(() => codes().length).toBe(failing + 1);
+  // the first send and the resends on the way back in failed as scripted
+  expectRoadFigures(name, codes(), 1, failing);
   expectOneAnswer(row, sent);
   await expect.poll(() => keptOnDevice(page)).toBe(0);
   expect(session.errors).toEqual([]);

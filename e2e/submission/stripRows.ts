@@ -17,9 +17,13 @@ async function selectedCircle(page: Page): Promise<number> {
  * A strip row: `open` walks to the run; the item shown is answered right, and once saved the run
  * goes on to the next circle (answered right in its turn), or ends on its tally.
  */
-function stripRow(screen: string, save: string, open: (ctx: RowContext) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown): SubmissionRow {
+function stripRow(
+  screen: string, save: string, open: (ctx: RowContext) => Promise<void>, verdict: SubmissionRow['verdict'], right: unknown,
+  more: Pick<SubmissionRow, 'resendsBeforeScreen'> = {},
+): SubmissionRow {
   let answered = 0;
   return sampleRow({
+    ...more,
     screen,
     save,
     open,
@@ -70,7 +74,9 @@ export const stripRows: SubmissionRow[] = [
     await shown(page, '数学').click();
     await shown(page, '我的作业 ✓').click();
     await tapEither(shownCard(page, 'homework-card', '第一单元 加减法练习'), ['去完成', '继续作答']);
-  }, (body) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction), [1]),
+    // the desk list reads its cards once the set's kept answers are through: it resends them as the
+    // set is left for it, and again as the pupil comes back through it
+  }, (body) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction), [1], { resendsBeforeScreen: 2 }),
   stripRow('knowledge-point practice', '/student_blue/save_element_answer', async ({ page }) => {
     await shown(page, '数学').click();
     await shown(page, /^数学图谱/).first().click();

@@ -46,6 +46,11 @@ export type SubmissionRow = {
    */
   placesPastKept?: true;
   /**
+   * Resends of a kept answer on the way back in before the screen's own (a list that reads only once
+   * what the screen kept is through): on the road of a kept answer failing again, each fails as well.
+   */
+  resendsBeforeScreen?: number;
+  /**
    * Which saves on `save`'s path the kept-save walk counts, when the way in saves others there too
    * (a try at an item before the one answered); default all of them.
    */

@@ -669,7 +669,6 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'Mix and Match': { reopenKept: STAYS_AFTER_RESAVE },
   'Learn Today sentence set': { reopenKept: STAYS_AFTER_RESAVE, lastLost: "重新保存 gets the last answer through, and the day's end (完成) does not show" },
   'Learn with Friends sentence set': { reopenKept: STAYS_AFTER_RESAVE },
-  'desk homework': { reopenKept: RESEND_UNTOLD },
   'origin-driven run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
   'ability diagnosis': { reopenKept: STAYS_AFTER_RESAVE },
   'word-problem set': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
