@@ -14,10 +14,10 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { buildTopic, detailRecord, detailRequest, judgeRedo, saveRequest, type MathRedoParams } from './mathRedo';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
 
 type Props = ScreenProps<'MathSyncDiagnosisDoWrong'> & { token: string };
-type State = { currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
+type State = { loadFailed?: boolean; currentTopic?: MathRunTopic; isWrong: boolean; praise: boolean; clickFraction: boolean; cardKey: number; analysis: boolean };
 
 /** One wrong question of the math book redone as often as the pupil likes; each right answer is reported. */
 class MathSyncDiagnosisDoWrong extends Component<Props, State> {
@@ -55,16 +55,13 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     this.redo.close();
   }
 
-  getData(): void {
-    httpClient
-      .get(this.detail.path, { params: this.detail.params })
-      .then((reply) => {
-        const record = detailRecord(this.detail, reply.data);
-        if (!record || this.redo.submission.disposed) return;
-        this.setState({ currentTopic: this.redo.start(buildTopic(record, this.detail.source)) });
-      })
-      .catch(ignoreFailure('MathSyncDiagnosisDoWrong'));
-  }
+  readonly getData = (): void => {
+    this.setState({ loadFailed: false });
+    // a question that does not come is told with a way to ask again, never a spinner for ever
+    showRead('MathSyncDiagnosisDoWrong', httpClient.get(this.detail.path, { params: this.detail.params }), (body) => detailRecord(this.detail, body),
+      (record) => this.setState({ currentTopic: this.redo.start(buildTopic(record, this.detail.source)) }), () => !this.redo.submission.disposed,
+      () => this.setState({ loadFailed: true }));
+  };
 
   submit(): void {
     const topic = this.redo.shown;
@@ -102,7 +99,8 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
         title={this.data.title ?? ''}
         back={<BackButton goBack={this.goBack} />}
         topic={topic}
-        waiting={!topic}
+        waiting={!topic && !this.state.loadFailed}
+        reloadTopic={this.state.loadFailed ? this.getData : undefined}
         cardKey={cardKey}
         correct={correct}
         entry={this.redo.entry}

@@ -6,14 +6,14 @@ import ReadingChoiceTopic from '../../chinese/reading/card/ReadingChoiceTopic';
 import type { CardResult, ReadingQuestion } from '../../chinese/reading/readingTypes';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { fetchReadingDetail } from '../shared/readingDetail';
+import { showReadingDetail } from '../shared/readingDetail';
 import background from '../img/wrongBg.svg';
 import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'DoWrongExerciseRead'>;
-type State = { question: ReadingQuestion | undefined; goodVisible: boolean };
+type State = { question: ReadingQuestion | undefined; goodVisible: boolean; failed?: boolean };
 
 /** One reading question answered again beside its article; practice only, nothing is sent. */
 export default class DoWrongExerciseRead extends Component<Props, State> {
@@ -23,12 +23,14 @@ export default class DoWrongExerciseRead extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    fetchReadingDetail(this.props.route.params?.data?.r_id)
-      .then((data) => {
-        if (this.mounted && data) this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion });
-      })
-      .catch(ignoreFailure('DoWrongExerciseRead'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showReadingDetail('DoWrongExerciseRead', this.props.route.params?.data?.r_id, (data) => this.setState({ question: { ...data, exercise_type: 's' } as ReadingQuestion }),
+      () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -48,7 +50,7 @@ export default class DoWrongExerciseRead extends Component<Props, State> {
         <View style={styles.body}>
           {question && typeof content === 'string' && content !== '' ? (
             <ReadingChoiceTopic navigation={this.props.navigation} article={question} nextNow={this.nextTopic} isKeyExercise={false} />
-          ) : null}
+          ) : this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         </View>
         <PraiseLayer visible={goodVisible} />
       </ImageBackground>

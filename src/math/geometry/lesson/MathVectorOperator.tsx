@@ -30,6 +30,7 @@ import {
 } from './lessonModel';
 import { idOf } from '../../../util/replyShapes';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'MathVectorOperator'>;
 
@@ -54,6 +55,8 @@ type State = {
   resolve: string;
   diagnosisByFrontVal: FormulaRows | '';
   visible: boolean;
+  /** Asks again for the operators or the operator that did not come. */
+  failed?: () => void;
 };
 
 const BOARD_HEIGHT = Platform.OS === 'ios' ? 1240 : 880;
@@ -102,28 +105,37 @@ class MathVectorOperator extends Component<Props, State> {
     return httpClient.get<unknown>(`${api.getMathGraphButtonInfo}?g_b_id=${encodeURIComponent(String(id))}`).then((reply) => operatorDetail(reply.data));
   }
 
-  getOpData() {
+  readonly getOpData = () => {
     const current = this.operators.take();
+    this.setState({ failed: undefined });
     httpClient.get<unknown>(`${api.getMathGraphButtonInfoList}?g_n_id=${encodeURIComponent(String(this.figureId))}`)
       .then(async (reply) => {
         const list = concatOperatorInfo(reply.data, OPERATOR_ICONS);
-        if (!list || !current()) return;
-        const first = list.find((entry) => entry.name === this.state.currentOperator);
+        const first = list?.find((entry) => entry.name === this.state.currentOperator);
         const detail = first ? await this.getOperatorDetail(first.g_b_id) : undefined;
+        return list && (!first || detail) ? { list, detail } : undefined;
+      })
+      .catch(ignoreFailure('MathVectorOperator'))
+      .then((read) => {
         if (!current()) return;
+        // the six starting entries are no lesson: a list that did not come is told, with a way to ask again
+        if (!read) return this.setState({ failed: this.getOpData });
+        const { list, detail } = read;
         this.setState({ operatorInfoList: list, operatorInfo: detail?.stems ?? [], elementStatus: detail ? detail.elementStatus : '0' });
         if (detail?.stems[0]) this.reducePoints(detail.stems[0]);
       })
       .catch(ignoreFailure('MathVectorOperator'));
-  }
+  };
 
   toggleOperator = (name: string) => {
     const entry = this.state.operatorInfoList.find((op) => op.name === name);
     // the six starting entries carry no id: a tap before the list has come does nothing
     if (!entry || entry.g_b_id === undefined) return;
     this.funcMode = '';
+    this.setState({ failed: undefined });
+    const failed = () => this.setState({ failed: () => this.toggleOperator(name) });
     this.operators.run(this.getOperatorDetail(entry.g_b_id), (detail) => {
-      if (!detail) return;
+      if (!detail) return failed();
       const common = { currentOperator: name, operatorInfo: detail.stems, gifModalShow: false, isGrid: true, showCreatTopic: false, isCreat: false };
       if (name === '平移' || name === '旋转') {
         if (detail.stems[0]) this.reducePoints(detail.stems[0]);
@@ -132,6 +144,9 @@ class MathVectorOperator extends Component<Props, State> {
         return;
       }
       this.setState({ ...common, movePoints: [], gradInfo: restingGrad(), pointOne: [], btnInfo: {} });
+    }, (error) => {
+      ignoreFailure('MathVectorOperator')(error);
+      failed();
     });
   };
 
@@ -263,6 +278,7 @@ class MathVectorOperator extends Component<Props, State> {
   }
 
   private renderRight() {
+    if (this.state.failed) return <View style={[styles.right, styles.failed]}><LoadFailedNotice text={COURSE_FAILED} onRetry={this.state.failed} /></View>;
     const { isCreat, currentOperator, gradInfo, isGrid, currentMoveInfo, elementStatus, showCreatTopic, creatStem, operatorInfo } = this.state;
     const height = gradInfo.height;
     if (isCreat) {
@@ -337,6 +353,7 @@ const styles = StyleSheet.create({
   middle: { marginHorizontal: pxToDp(20), marginTop: pxToDp(20) },
   demo: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   right: { width: pxToDp(650), marginTop: pxToDp(20) },
+  failed: { justifyContent: 'center' },
   stems: { flex: 1, backgroundColor: 'white', padding: pxToDp(20) },
   stem: { marginBottom: pxToDp(30) },
   stemHeading: { fontSize: pxToDp(50), lineHeight: pxToDp(70), fontWeight: 'bold', color: '#333' },

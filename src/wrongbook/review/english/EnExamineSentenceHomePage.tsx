@@ -13,48 +13,52 @@ import type { UserRecord } from '../../../store/session';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { noEnglishQuestions, unitChip } from '../reviewRows';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { newestRead } from '../../../util/loadRead';
+import { NewestOnly } from '../../../util/newestOnly';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'EnExamineSentenceHomePage'> & { user: UserRecord };
-type State = { types: Row[]; selected: number; units: string[] };
+/** `failed` asks again for the types or units that did not come. */
+type State = { types: Row[]; selected: number; units: string[]; failed?: () => void };
 
-const listOf = (body: unknown): unknown[] => (isRecord(body) && Array.isArray(body.data) ? body.data : []);
+const listOf = (body: unknown): unknown[] | undefined => (isRecord(body) && Array.isArray(body.data) ? body.data : undefined);
 
 /** The English sentence inspection types and, for the chosen one, the units of the pupil's grade and term. */
 class EnExamineSentenceHomePage extends Component<Props, State> {
   override state: State = { types: [], selected: 0, units: [] };
-  private mounted = false;
+  private readonly typesRead = new NewestOnly();
+  // only the units of the type tapped last show
+  private readonly unitsRead = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
-    httpClient
-      .get(api.getEnExamineType)
-      .then((reply) => {
-        const types = recordsOf(listOf(reply.data));
-        if (!this.mounted) return;
-        this.setState({ types, selected: 0 });
-        if (types.length > 0) this.selectType(0, types);
-      })
-      .catch(ignoreFailure('EnExamineSentenceHomePage'));
+    this.getTypes();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.typesRead.dispose();
+    this.unitsRead.dispose();
   }
+
+  private readonly getTypes = () => {
+    this.setState({ failed: undefined });
+    newestRead(this.typesRead, httpClient.get(api.getEnExamineType), listOf, (list) => {
+      const types = recordsOf(list);
+      this.setState({ types, selected: 0 });
+      if (types.length > 0) this.selectType(0, types);
+    }, 'EnExamineSentenceHomePage', () => this.setState({ failed: this.getTypes }));
+  };
 
   selectType(i: number, types = this.state.types): void {
     const { user } = this.props;
-    this.setState({ selected: i });
-    httpClient
-      .get(api.getEnExamineUnit, { params: { iid: types[i]?.iid, grade_code: user.checkGrade, term_code: user.checkTeam } })
-      .then((reply) => {
-        if (this.mounted) this.setState({ units: listOf(reply.data).flatMap((code) => (textOf(code) === undefined ? [] : [textOf(code)!])) });
-      })
-      .catch(ignoreFailure('EnExamineSentenceHomePage'));
+    this.setState({ selected: i, failed: undefined });
+    newestRead(this.unitsRead, httpClient.get(api.getEnExamineUnit, { params: { iid: types[i]?.iid, grade_code: user.checkGrade, term_code: user.checkTeam } }), listOf,
+      (list) => this.setState({ units: list.flatMap((code) => (textOf(code) === undefined ? [] : [textOf(code)!])) }),
+      // "no questions" is said only of units that came empty
+      'EnExamineSentenceHomePage', () => this.setState({ units: [], failed: () => this.selectType(i, types) }));
   }
 
   override render() {
-    const { types, selected, units } = this.state;
+    const { types, selected, units, failed } = this.state;
     const type = types[selected];
     return (
       <View style={reviewStyles.page}>
@@ -67,8 +71,9 @@ class EnExamineSentenceHomePage extends Component<Props, State> {
             </Pressable>
           ))}
         </ScrollView>
+        {failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={failed} /> : null}
         <View style={reviewStyles.chipRow}>
-          {units.length === 0 ? <Text style={reviewStyles.text}>{noEnglishQuestions(this.props.user)}</Text> : units.map((code) => (
+          {failed ? null : units.length === 0 ? <Text style={reviewStyles.text}>{noEnglishQuestions(this.props.user)}</Text> : units.map((code) => (
             <Pressable key={code} accessibilityRole="button" style={[reviewStyles.chip, { backgroundColor: '#AE82FF' }]}
               onPress={() => NavigationUtil.toEnExamineSentenceTopicList({ navigation: this.props.navigation, data: { unit_code: code, iid: idOf(type?.iid), name: textOf(type?.name) } })}>
               <Text style={[reviewStyles.chipText, { color: '#fff' }]}>{unitChip(code)}</Text>

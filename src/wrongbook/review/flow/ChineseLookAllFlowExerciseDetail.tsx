@@ -18,11 +18,12 @@ import help from '../../img/help.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { checkFlowPick, optionsOf } from '../reviewRows';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllFlowExerciseDetail'>;
 type Player = 'public' | 'private';
-type State = { exercise: Row; picked: number; helpShown: boolean; note: string; playing: Player | undefined };
+type State = { failed?: boolean; exercise: Row; picked: number; helpShown: boolean; note: string; playing: Player | undefined };
 
 const LARGE = 'font-size: x-large';
 
@@ -35,16 +36,21 @@ export default class ChineseLookAllFlowExerciseDetail extends Component<Props, S
 
   override componentDidMount() {
     this.mounted = true;
-    const id = this.data.exercise_id;
-    if (id === undefined || id === null || id === '') return;
-    httpClient
-      .get(`${api.getChineseExerciseDetail}/${encodeURIComponent(String(id))}`)
-      .then((reply) => {
-        const record = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.mounted && isRecord(record)) this.setState({ exercise: record });
-      })
-      .catch(ignoreFailure('ChineseLookAllFlowExerciseDetail'));
+    this.load();
   }
+
+  private readonly load = () => {
+    const id = this.data.exercise_id;
+    // without an id there is nothing to ask for: told as not come
+    if (id === undefined || id === null || id === '') return this.setState({ failed: true });
+    this.setState({ failed: false });
+    showRead('ChineseLookAllFlowExerciseDetail', httpClient.get(`${api.getChineseExerciseDetail}/${encodeURIComponent(String(id))}`),
+      (body) => {
+        const record = isRecord(body) ? body.data : undefined;
+        return isRecord(record) ? record : undefined;
+      },
+      (exercise) => this.setState({ exercise }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -116,7 +122,7 @@ export default class ChineseLookAllFlowExerciseDetail extends Component<Props, S
                 <LetterOptions options={optionsOf(exercise.exercise_content)} pictures={exercise.content_picture === '1'} picked={picked}
                   pick={(i) => this.setState({ picked: i })} pickedColour="#FA603B" pictureSize={{ width: 400, height: 100 }} />
               </>
-            ) : <Text style={reviewStyles.text}>数据加载中...</Text>}
+            ) : this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : <Text style={reviewStyles.text}>数据加载中...</Text>}
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={this.done} style={reviewStyles.done}>
             <Text style={reviewStyles.doneText}>完成</Text>

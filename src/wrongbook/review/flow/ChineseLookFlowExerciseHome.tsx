@@ -12,11 +12,13 @@ import { isRecord, recordsOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { shownText } from '../../shared/wrongReplies';
 import { gradeTermName, gradeTermQuery, unitTabLabel } from '../reviewRows';
 
 type Props = ScreenProps<'ChineseLookFlowExerciseHome'> & { user: UserRecord };
-type State = { lessons: Record<string, unknown>; tab: number };
+type State = { lessons: Record<string, unknown>; tab: number; failed?: boolean };
 
 /** The units and lessons of the synchronised bank for the pupil's grade and term. */
 class ChineseLookFlowExerciseHome extends Component<Props, State> {
@@ -32,10 +34,11 @@ class ChineseLookFlowExerciseHome extends Component<Props, State> {
   }
 
   private readonly getList = () => {
-    this.lessonsRead.run(httpClient.get(api.getChineseAllFlowExercisehome, { params: gradeTermQuery(this.props.user) }), (reply) => {
-      const data = isRecord(reply.data) ? reply.data.data : undefined;
-      this.setState({ lessons: isRecord(data) ? data : {} });
-    });
+    this.setState({ failed: false });
+    newestRead(this.lessonsRead, httpClient.get(api.getChineseAllFlowExercisehome, { params: gradeTermQuery(this.props.user) }), (body) => {
+      const data = isRecord(body) ? body.data : undefined;
+      return isRecord(data) ? data : undefined;
+    }, (lessons) => this.setState({ lessons }), 'ChineseLookFlowExerciseHome', () => this.setState({ failed: true }));
   };
 
   override render() {
@@ -68,7 +71,7 @@ class ChineseLookFlowExerciseHome extends Component<Props, State> {
               </View>
             ))}
           </ScrollView>
-        ) : <Text style={styles.loading}>正在加载中。。。</Text>}
+        ) : this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getList} /> : <Text style={styles.loading}>正在加载中。。。</Text>}
       </View>
     );
   }

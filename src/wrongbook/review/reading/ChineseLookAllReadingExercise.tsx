@@ -9,14 +9,14 @@ import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import help from '../../img/help.svg';
-import { fetchReadingDetail } from '../../shared/readingDetail';
+import { showReadingDetail } from '../../shared/readingDetail';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { optionsOf, readingPick } from '../reviewRows';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllReadingExercise'>;
-type State = { question: Row; picked: number; result: '0' | '2' | undefined; note: string; helpShown: boolean };
+type State = { failed?: boolean; question: Row; picked: number; result: '0' | '2' | undefined; note: string; helpShown: boolean };
 
 const LARGE = 'font-size: x-large';
 
@@ -27,12 +27,14 @@ export default class ChineseLookAllReadingExercise extends Component<Props, Stat
 
   override componentDidMount() {
     this.mounted = true;
-    fetchReadingDetail(this.props.route.params?.data?.r_id)
-      .then((data) => {
-        if (this.mounted && data) this.setState({ question: data });
-      })
-      .catch(ignoreFailure('ChineseLookAllReadingExercise'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showReadingDetail('ChineseLookAllReadingExercise', this.props.route.params?.data?.r_id, (question) => this.setState({ question }),
+      () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -64,30 +66,32 @@ export default class ChineseLookAllReadingExercise extends Component<Props, Stat
           <Text style={styles.title}>{shownText(question, 'name')}</Text>
           <Text style={styles.hint}>可上下拉动查看题干与选项内容</Text>
         </View>
-        <View style={styles.body}>
-          <View style={styles.left}>
-            <Text style={styles.name}>{shownText(question, 'name')}</Text>
-            <Text style={styles.author}>{`作者:${shownText(question, 'author')}`}</Text>
-            <ScrollView>
-              <RichTextView value={shownText(question, 'content')} width={1000} divStyle={LARGE} pStyle={LARGE} spanStyle={LARGE} />
-              {image ? <Image source={{ uri: image }} resizeMode="contain" style={{ width: 350, height: 300 }} /> : null}
-            </ScrollView>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : (
+          <View style={styles.body}>
+            <View style={styles.left}>
+              <Text style={styles.name}>{shownText(question, 'name')}</Text>
+              <Text style={styles.author}>{`作者:${shownText(question, 'author')}`}</Text>
+              <ScrollView>
+                <RichTextView value={shownText(question, 'content')} width={1000} divStyle={LARGE} pStyle={LARGE} spanStyle={LARGE} />
+                {image ? <Image source={{ uri: image }} resizeMode="contain" style={{ width: 350, height: 300 }} /> : null}
+              </ScrollView>
+            </View>
+            <View style={styles.right}>
+              <Pressable accessibilityRole="button" accessibilityLabel="知识点" onPress={() => this.setState({ note: '', helpShown: true })} style={reviewStyles.help}>
+                <Image source={{ uri: help }} style={reviewStyles.help} />
+              </Pressable>
+              <ScrollView contentContainerStyle={styles.rightContent}>
+                {shownText(question, 'stem') ? <RichTextView value={shownText(question, 'stem')} width={580} /> : null}
+                {stemImage ? <Image source={{ uri: stemImage }} resizeMode="contain" style={styles.stemImage} /> : null}
+                <LetterOptions options={optionsOf(question.choice_content)} pictures={question.choice_type !== undefined && question.choice_type !== '0'}
+                  picked={picked} pick={(i) => this.pick(i)} pickedColour="#FC6161" pictureSize={{ width: 200, height: 200 }} />
+              </ScrollView>
+              <Pressable accessibilityRole="button" onPress={this.done} style={reviewStyles.done}>
+                <Text style={reviewStyles.doneText}>完成</Text>
+              </Pressable>
+            </View>
           </View>
-          <View style={styles.right}>
-            <Pressable accessibilityRole="button" accessibilityLabel="知识点" onPress={() => this.setState({ note: '', helpShown: true })} style={reviewStyles.help}>
-              <Image source={{ uri: help }} style={reviewStyles.help} />
-            </Pressable>
-            <ScrollView contentContainerStyle={styles.rightContent}>
-              {shownText(question, 'stem') ? <RichTextView value={shownText(question, 'stem')} width={580} /> : null}
-              {stemImage ? <Image source={{ uri: stemImage }} resizeMode="contain" style={styles.stemImage} /> : null}
-              <LetterOptions options={optionsOf(question.choice_content)} pictures={question.choice_type !== undefined && question.choice_type !== '0'}
-                picked={picked} pick={(i) => this.pick(i)} pickedColour="#FC6161" pictureSize={{ width: 200, height: 200 }} />
-            </ScrollView>
-            <Pressable accessibilityRole="button" onPress={this.done} style={reviewStyles.done}>
-              <Text style={reviewStyles.doneText}>完成</Text>
-            </Pressable>
-          </View>
-        </View>
+        )}
         <HelpModal status={helpShown} goback={() => this.setState({ helpShown: false })} diagnose_notes={note}
           knowledgepoint_explanation={shownText(question, 'explanation')} audio={shownText(question, 'explanation_audio')} />
       </View>

@@ -11,6 +11,8 @@ import { isSuccess, recordsOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import done from '../../img/done.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { gradeTermQuery } from '../reviewRows';
@@ -18,7 +20,7 @@ import { readingStyles } from './ChineseLookAllReadingExerciseCheckType';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
 type Props = ScreenProps<'ChineseLookAllReadingExerciseCheckArticle'> & { user: UserRecord };
-type State = { articles: Row[] };
+type State = { articles: Row[]; failed?: boolean };
 
 /** The articles of one reading category. */
 class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> {
@@ -27,11 +29,15 @@ class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> 
   private readonly articlesRead = new NewestOnly();
 
   override componentDidMount() {
-    const params = { a_r_id: this.data.a_r_id, ...gradeTermQuery(this.props.user) };
-    this.articlesRead.run(httpClient.get(api.getChineseAllArticleList, { params }), (reply) => {
-      if (isSuccess(reply.data)) this.setState({ articles: recordsOf(reply.data.data) });
-    });
+    this.load();
   }
+
+  private readonly load = () => {
+    const params = { a_r_id: this.data.a_r_id, ...gradeTermQuery(this.props.user) };
+    this.setState({ failed: false });
+    newestRead(this.articlesRead, httpClient.get(api.getChineseAllArticleList, { params }), (body) => (isSuccess(body) ? recordsOf(body.data) : undefined),
+      (articles) => this.setState({ articles }), 'ChineseLookAllReadingExerciseCheckArticle', () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.articlesRead.dispose();
@@ -45,6 +51,7 @@ class ChineseLookAllReadingExerciseCheckArticle extends Component<Props, State> 
     return (
       <View style={styles.page}>
         <ReadingReviewHeader user={this.props.user} goBack={() => NavigationUtil.goBack(this.props)} />
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         <ScrollView contentContainerStyle={styles.grid}>
           {this.state.articles.map((article, i) => (
             <View key={i} style={styles.card} testID="review-article">

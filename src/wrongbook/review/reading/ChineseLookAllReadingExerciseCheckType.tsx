@@ -11,6 +11,8 @@ import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import genre1 from '../../img/genre1.svg';
 import genre1On from '../../img/genre1On.svg';
 import genre2 from '../../img/genre2.svg';
@@ -22,7 +24,7 @@ import { genreKind, gradeTermQuery } from '../reviewRows';
 import { ReadingReviewHeader } from './ReadingReviewHeader';
 
 type Props = ScreenProps<'ChineseLookAllReadingExerciseCheckType'> & { user: UserRecord };
-type State = { genres: Row[]; selected: number };
+type State = { genres: Row[]; selected: number; failed?: boolean };
 
 const PICTURES = { 1: [genre1, genre1On], 2: [genre2, genre2On], 3: [genre3, genre3On] } as const;
 
@@ -40,10 +42,11 @@ class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
   }
 
   private readonly getList = () => {
-    this.genresRead.run(httpClient.get(api.getChineseAllArticleType, { params: gradeTermQuery(this.props.user) }), (reply) => {
-      const genres = isSuccess(reply.data) ? recordsOf(reply.data.data) : [];
-      if (genres.length > 0) this.setState({ genres });
-    });
+    this.setState({ failed: false });
+    newestRead(this.genresRead, httpClient.get(api.getChineseAllArticleType, { params: gradeTermQuery(this.props.user) }),
+      (body) => (isSuccess(body) ? recordsOf(body.data) : undefined), (genres) => {
+        if (genres.length > 0) this.setState({ genres });
+      }, 'ChineseLookAllReadingExerciseCheckType', () => this.setState({ failed: true }));
   };
 
   /** A tap selects every tile of that genre's name; the first of them gives the categories. */
@@ -92,7 +95,7 @@ class ChineseLookAllReadingExerciseCheckType extends Component<Props, State> {
               ))}
             </ScrollView>
           </View>
-        ) : null}
+        ) : this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getList} /> : null}
       </View>
     );
   }

@@ -10,38 +10,43 @@ import { isSuccess, recordsOf, textOf } from '../../../util/replyShapes';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { reviewStyles } from '../reviewParts';
 import { sentenceListRefused } from '../reviewRows';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { newestRead } from '../../../util/loadRead';
+import { NewestOnly } from '../../../util/newestOnly';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllSentenceExerciseCheckType'>;
-type State = { kinds: Row[]; selected: number; subKinds: Row[] };
+/** `failed` asks again for the kinds or sub-kinds that did not come. */
+type State = { kinds: Row[]; selected: number; subKinds: Row[]; failed?: () => void };
 
 /** The sentence kinds the server defines and the sub-kinds of the chosen one. */
 export default class ChineseLookAllSentenceExerciseCheckType extends Component<Props, State> {
   override state: State = { kinds: [], selected: -1, subKinds: [] };
-  private mounted = false;
+  private readonly kindsRead = new NewestOnly();
+  // only the sub-kinds of the kind tapped last show
+  private readonly subKindsRead = new NewestOnly();
 
   override componentDidMount() {
-    this.mounted = true;
-    this.getList(0, (kinds) => this.setState({ kinds }));
+    this.getKinds();
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.kindsRead.dispose();
+    this.subKindsRead.dispose();
   }
 
-  private getList(iid: unknown, take: (rows: Row[]) => void) {
-    httpClient
-      .get(api.getChineseSentenceAllType, { params: { iid } })
-      .then((reply) => {
-        if (this.mounted && isSuccess(reply.data)) take(recordsOf(reply.data.data));
-      })
-      .catch(ignoreFailure('ChineseLookAllSentenceExerciseCheckType'));
+  private readonly getKinds = () => this.getList(this.kindsRead, 0, (kinds) => this.setState({ kinds }), this.getKinds);
+
+  private getList(newest: NewestOnly, iid: unknown, take: (rows: Row[]) => void, again: () => void) {
+    this.setState({ failed: undefined });
+    newestRead(newest, httpClient.get(api.getChineseSentenceAllType, { params: { iid } }), (body) => (isSuccess(body) ? recordsOf(body.data) : undefined), take,
+      'ChineseLookAllSentenceExerciseCheckType', () => this.setState({ failed: again }));
   }
 
   private toGet(i: number) {
-    if (i === this.state.selected) return;
-    this.setState({ selected: i });
-    this.getList(this.state.kinds[i]?.iid, (subKinds) => this.setState({ subKinds }));
+    if (i === this.state.selected && !this.state.failed) return;
+    this.setState({ selected: i, subKinds: [] });
+    const subKinds = () => this.getList(this.subKindsRead, this.state.kinds[i]?.iid, (rows) => this.setState({ subKinds: rows }), subKinds);
+    subKinds();
   }
 
   private toLook(sub: Row) {
@@ -66,6 +71,7 @@ export default class ChineseLookAllSentenceExerciseCheckType extends Component<P
             </Pressable>
           ))}
         </ScrollView>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.state.failed} /> : null}
         <View style={reviewStyles.chipRow}>
           {subKinds.map((sub, i) => (
             <Pressable key={i} accessibilityRole="button" onPress={() => this.toLook(sub)} style={reviewStyles.chip}>

@@ -13,10 +13,11 @@ import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllSentenceNormalExercise'>;
-type State = { topic: DropTopic | undefined; open: boolean; ranking: string; diagnose: string; three: string[]; reset: boolean };
+type State = { failed?: boolean; topic: DropTopic | undefined; open: boolean; ranking: string; diagnose: string; three: string[]; reset: boolean };
 
 const RESET_MS = 500;
 
@@ -29,14 +30,18 @@ export default class ChineseLookAllSentenceNormalExercise extends Component<Prop
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getChineseSentenceExerciseDetail, { params: { se_id: this.props.route.params?.data?.se_id } })
-      .then((reply) => {
-        const topic = readSentenceTopic(isRecord(reply.data) ? reply.data.data : undefined);
-        if (this.mounted && topic && topic.sentence_stem.length > 0) this.setState({ topic: prepareDropTopic(topic) });
-      })
-      .catch(ignoreFailure('ChineseLookAllSentenceNormalExercise'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('ChineseLookAllSentenceNormalExercise', httpClient.get(api.getChineseSentenceExerciseDetail, { params: { se_id: this.props.route.params?.data?.se_id } }),
+      (body) => {
+        const topic = readSentenceTopic(isRecord(body) ? body.data : undefined);
+        return topic && topic.sentence_stem.length > 0 ? topic : undefined;
+      },
+      (topic) => this.setState({ topic: prepareDropTopic(topic) }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -97,7 +102,7 @@ export default class ChineseLookAllSentenceNormalExercise extends Component<Prop
               {topic.stem ? <Text style={styles.task}>{topic.stem}</Text> : null}
               <View style={styles.line}>{this.renderPieces(false)}</View>
             </>
-          ) : <Text style={styles.task}>...</Text>}
+          ) : this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : <Text style={styles.task}>...</Text>}
         </ScrollView>
         <View style={styles.preview}>
           <View style={styles.line}>{this.renderPieces(true)}</View>

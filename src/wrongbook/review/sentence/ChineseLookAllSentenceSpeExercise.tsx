@@ -16,10 +16,11 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import background from '../../img/flowBg.svg';
 import { chipHeading, chipRanking, prepareChips, withLabel, type ChipTopic } from './chipForm';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllSentenceSpeExercise'> & { user: UserRecord };
-type State = { status: string; first: ChineseSentenceTopic | undefined; topic: ChipTopic | undefined; active: number; open: boolean; ranking: string };
+type State = { failed?: boolean; status: string; first: ChineseSentenceTopic | undefined; topic: ChipTopic | undefined; active: number; open: boolean; ranking: string };
 
 /** One sentence exercise tried by filling every word from chips of its own words; nothing is sent. */
 class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
@@ -29,19 +30,27 @@ class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
     const seId = String(this.data.se_id ?? '');
-    httpClient
-      .get(`${api.getChinesSenTopic}/${encodeURIComponent(seId)}`, {
+    showRead(
+      'ChineseLookAllSentenceSpeExercise',
+      httpClient.get(`${api.getChinesSenTopic}/${encodeURIComponent(seId)}`, {
         params: { grade_term: gradeTermOf(this.props.user), iid: seId, name: this.data.pName, pName: '智能造句' },
-      })
-      .then((reply) => {
-        if (!this.mounted) return;
-        const first = recordsOf(isRecord(reply.data) ? reply.data.data : undefined).map(readSentenceTopic).find((t) => t !== undefined);
+      }),
+      // "当前没有题目" only of a list that came empty
+      (body) => (isRecord(body) && Array.isArray(body.data) ? { first: recordsOf(body.data).map(readSentenceTopic).find((t) => t !== undefined) } : undefined),
+      ({ first }) => {
         if (!first) this.setState({ status: '当前没有题目' });
         else this.setState({ status: '', first, topic: prepareChips(first), active: 0 });
-      })
-      .catch(ignoreFailure('ChineseLookAllSentenceSpeExercise'));
-  }
+      },
+      () => this.mounted,
+      () => this.setState({ failed: true }),
+    );
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -80,7 +89,7 @@ class ChineseLookAllSentenceSpeExercise extends Component<Props, State> {
                 ))}
               </View>
             </>
-          ) : <Text style={styles.heading}>{status}</Text>}
+          ) : this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : <Text style={styles.heading}>{status}</Text>}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="下一题" onPress={this.nextTopic} style={styles.next}><Text style={styles.nextText}>下一题</Text></Pressable>
         {topic ? (

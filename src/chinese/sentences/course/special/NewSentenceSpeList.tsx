@@ -31,6 +31,7 @@ import {
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
 import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { newestRead } from '../../../../util/loadRead';
 import { showRead } from '../../../../util/pageReload';
 import { COURSE_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 
@@ -48,6 +49,8 @@ type State = Omit<NodeFigures, 'rate_correct'> & {
   tag: string;
   /** The sub-categories did not come. */
   failed?: boolean;
+  /** The chosen node's figures did not come: asks for them again. */
+  nodeFailed?: () => void;
 };
 
 const AI_LOOK = {
@@ -114,12 +117,11 @@ class NewSentenceSpeList extends Component<Props, State> {
   }
 
   getlist(iid: unknown, level: number, name: string) {
-    this.setState({ explain: '' });
+    this.setState({ explain: '', nodeFailed: undefined });
     const params = { ...this.term, inspect: this.category, iid, name, ...(level === 0 ? { first_category: 1 } : {}) };
-    this.latestNode.run(httpClient.get(api.getSentenceSpeList, { params }), (reply) => {
-      const node = readNode(reply.data, name, this.category);
-      if (node) this.setState(node);
-    });
+    // the bar's "专项学" and "综合测" open the node's set: they wait for its figures
+    newestRead(this.latestNode, httpClient.get(api.getSentenceSpeList, { params }), (body) => readNode(body, name, this.category), (node) => this.setState(node),
+      'NewSentenceSpeList', () => this.setState({ nodeFailed: () => this.getlist(iid, level, name) }));
   }
 
   private readonly selectCategory = () => {
@@ -264,7 +266,11 @@ class NewSentenceSpeList extends Component<Props, State> {
         ) : (
           <>
             <View style={styles.body}>{this.renderTree()}</View>
-            {this.renderBar(false)}
+            {this.state.nodeFailed ? (
+              <View style={styles.barFailed}>
+                <LoadFailedNotice text={COURSE_FAILED} onRetry={this.state.nodeFailed} />
+              </View>
+            ) : this.renderBar(false)}
           </>
         )}
         {explainOpen ? (
@@ -330,6 +336,7 @@ const styles = StyleSheet.create({
   aiMark: { position: 'absolute', top: pxToDp(-18), right: pxToDp(-8), width: pxToDp(48), height: pxToDp(32) },
   chipText: { fontSize: pxToDp(30), color: '#333' },
   bar: { height: pxToDp(208), backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(60) },
+  barFailed: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: pxToDp(10) },
   barName: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   arrow: { fontSize: pxToDp(40), color: '#FF964A', marginRight: pxToDp(20) },
   turned: { transform: [{ rotate: '180deg' }] },
