@@ -1,8 +1,8 @@
 // What the server's reply to a save means for the record that made it. Read from `err_code` alone and
 // the kind of request it answers, never from the wording of `err_msg`.
 import { isRequestNotMade } from '../../platform/http';
-import { isRecord, isSuccess } from '../../util/replyShapes';
-import type { KeptKind } from './keptSaves';
+import { isRecord, isSuccess, successData } from '../../util/replyShapes';
+import type { KeptCloses, KeptKind } from './keptSaves';
 
 /** The server holds this request already: an earlier send of it got there, its reply did not. @internal */
 export const ERR_ALREADY_HELD = 208;
@@ -32,8 +32,11 @@ export function replySaysSuccess(reply: unknown): boolean {
   return isSuccess(reply) || (isRecord(reply) && isSuccess(reply.data));
 }
 
+/** The reply envelope: the reply itself, or the response's `data`. */
+const envelopeOf = (reply: unknown): unknown => (isRecord(reply) && isRecord(reply.data) && 'err_code' in reply.data ? reply.data : reply);
+
 function codeOf(reply: unknown): number | undefined {
-  const envelope = isRecord(reply) && isRecord(reply.data) && 'err_code' in reply.data ? reply.data : reply;
+  const envelope = envelopeOf(reply);
   const code = isRecord(envelope) ? Number(envelope.err_code) : Number.NaN;
   return Number.isFinite(code) ? code : undefined;
 }
@@ -60,3 +63,10 @@ export const serverHolds = (kind: KeptKind, reply: unknown, accepted?: (reply: u
   const verdict = verdictOf(kind, { reply }, accepted);
   return verdict === 'taken' || verdict === 'held';
 };
+
+/** The closes `closes` files once the server holds the answer whose reply is `reply`: none when the reply says the set goes on. */
+export function closesAfterReply(closes: KeptCloses, reply: unknown): KeptCloses['requests'] {
+  const data = successData(envelopeOf(reply));
+  const value = isRecord(data) ? data[closes.unlessReplyHolds] : undefined;
+  return value === undefined || value === null || value === '' ? closes.requests : [];
+}

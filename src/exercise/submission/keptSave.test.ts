@@ -526,6 +526,109 @@ describe('重新保存 of an answer an earlier visit kept', () => {
   });
 });
 
+describe('closes kept with the answer whose reply decides them', () => {
+  const CLOSE = { item: 'close:s', request: { method: 'put', url: '/close', body: { set: 's' } } } as const;
+  const REPORT = { item: 'report:s', request: { method: 'post', url: '/report', body: { step: 'words' } } } as const;
+  const KEPT = { requests: [CLOSE, REPORT], unlessReplyHolds: 'exercise_id' };
+  const PUSHED = { data: { err_code: 0, data: { exercise_id: 'E9' } } };
+
+  it.each([
+    ['pushes nothing', OK, ['7:3', '7:/close', '7:/report']],
+    ['pushes a follow-up', PUSHED, ['7:3']],
+    // held from a send whose reply was lost: nothing pushed is told, the set ends
+    ['says it held the answer already', HELD, ['7:3', '7:/close', '7:/report']],
+  ])('this visit: the reply %s', async (_name, reply, sent) => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [reply]);
+    await submission.save('item:3', { id: '3', answer: 'B' }, { closes: KEPT });
+    await settled();
+    expect([phone.sent, kept(phone)]).toEqual([sent, 0]);
+  });
+
+  it.each([
+    ['the next start', async (phone: ReturnType<typeof device>) => void (await phone.start().flush(), await phone.start().flush())],
+    ['reopening the screen', async (phone: ReturnType<typeof device>) => void (screen(phone, phone.start()), await settled(), await settled())],
+  ])('a reload with the last answer kept: on %s the answer goes, then the closes its reply decides, once each', async (_road, road) => {
+    const phone = device();
+    const reply = deferred<unknown>();
+    const first = screen(phone, phone.start(), [() => reply.promise]);
+    void first.save('item:3', { id: '3', answer: 'B' }, { closes: KEPT });
+    // kept with what decides its closes as it goes: a reload meanwhile loses neither
+    expect(phone.start().store.list().map((r) => [r.kind, r.closes?.unlessReplyHolds])).toEqual([['answer', 'exercise_id']]);
+    first.dispose();
+    await road(phone);
+    expect([phone.sent, kept(phone)]).toEqual([['7:3', '7:/3', '7:/close', '7:/report'], 0]);
+  });
+
+  it('the reply at the next start pushes a follow-up: no close is kept', async () => {
+    const phone = device();
+    const first = screen(phone, phone.start(), [new Error('offline')]);
+    await first.save('item:3', { id: '3', answer: 'B' }, { closes: KEPT });
+    phone.resends.set('/3', [PUSHED]);
+    await phone.start().flush();
+    expect([phone.sent, kept(phone)]).toEqual([['7:3', '7:/3'], 0]);
+  });
+
+  it('several closes known as the answer goes are filed after it in the order given, and go after it on "重新保存"', async () => {
+    const phone = device();
+    const submission = screen(phone, phone.start(), [new Error('offline'), OK]);
+    await submission.save('item:3', { id: '3', answer: 'B' }, { closes: [CLOSE, REPORT] });
+    expect(phone.start().store.list().map((r) => r.item)).toEqual(['item:3', 'close:s', 'report:s']);
+    await submission.retry();
+    await settled();
+    expect([phone.sent, kept(phone)]).toEqual([['7:3', '7:3', '7:/close', '7:/report'], 0]);
+  });
+});
+
+describe('what the pupil does after a set waits for its close', () => {
+  it('whenThrough runs once nothing is kept or on its way: at once, after the close, or after "重新保存"', async () => {
+    const phone = device();
+    phone.resends.set('/close', [new Error('offline')]);
+    const submission = screen(phone, phone.start());
+    const first = vi.fn();
+    submission.whenThrough(first);
+    expect(first).toHaveBeenCalledTimes(1);
+    await submission.save('item:3', { id: '3', answer: 'B' }, { closes: { item: 'close:s', request: { method: 'put', url: '/close', body: {} } } });
+    const after = vi.fn();
+    submission.whenThrough(after);
+    await settled();
+    expect([submission.closeFailed, after.mock.calls.length]).toEqual([true, 0]);
+    await submission.retry();
+    await settled();
+    expect([after.mock.calls.length, kept(phone)]).toEqual([1, 0]);
+  });
+});
+
+describe('a set handed back unmarked until it is closed', () => {
+  it('remembers every item the server took for each later visit, this visit’s live takes and kept ones alike', async () => {
+    const phone = device();
+    const visit = (replies: Reply[] = []) => {
+      const submission = new Submission<Body>({
+        scope: SCOPE, outbox: phone.start(), remembersTaken: true,
+        send: (body) => (noteRequest('post', `/${body.id}`, body, undefined), phone.sent.push(body.id), answer(replies.shift() ?? OK)),
+      });
+      screens.push(submission);
+      submission.open();
+      return submission;
+    };
+    const first = visit([OK, new Error('offline')]);
+    await first.save('item:1', { id: '1', answer: 'B' });
+    await first.save('item:2', { id: '2', answer: 'C' });
+    first.dispose();
+    await phone.start().flush();
+    for (const _ of [1, 2]) {
+      const again = visit();
+      expect([again.taken('item:1'), again.takenBody('item:2'), again.taken('item:3')]).toEqual([true, { id: '2', answer: 'C' }, false]);
+      again.dispose();
+    }
+    // a screen that does not remember leaves the marks of its live takes to nobody
+    const plain = screen(phone, phone.start(), [], 'NewReadingDailyExercise');
+    await plain.save('item:1', { id: '1', answer: 'B' });
+    plain.dispose();
+    expect(screen(phone, phone.start(), [], 'NewReadingDailyExercise').taken('item:1')).toBe(false);
+  });
+});
+
 describe('the back arrow of a screen holding a kept save', () => {
   it.each([
     [LEAVE_TEXT, [OK], 1, false],

@@ -31,7 +31,16 @@ export type KeptRecord = {
   body: unknown;
   /** The request it made, so it can be sent again without the screen. */
   request?: SentRequest;
+  /** The closes its reply decides, filed by whichever road gets it through (see `KeptCloses`). */
+  closes?: KeptCloses;
 };
+
+/**
+ * The closes an answer's reply decides, kept with the answer so that any road decides them (its screen,
+ * a reopening, the app's start): filed once the server holds the answer, unless the data of the reply
+ * holds `unlessReplyHolds` (the id of a follow-up it pushes, say: the set goes on).
+ */
+export type KeptCloses = { requests: ReadonlyArray<{ item: string; request: SentRequest }>; unlessReplyHolds: string };
 
 const PREFIX = 'keptSaves:';
 const keyOf = (pupil: string) => `${PREFIX}${pupil}`;

@@ -6,11 +6,14 @@ import type { SentRequest } from '../../net/requestRecording';
 import { resendRequest } from '../../net/resendRequest';
 import { isRequestNotMade } from '../../platform/http';
 import { toast } from '../../platform/toast';
-import { verdictOf, type ReplyVerdict } from './keptReplies';
-import { keptSaves, type KeptRecord, type KeptSaves, type KeptScope } from './keptSaves';
+import { closesAfterReply, verdictOf, type ReplyVerdict } from './keptReplies';
+import { keptSaves, newRecordId, type KeptRecord, type KeptSaves, type KeptScope } from './keptSaves';
 
-/** What one send of a record came to; `waiting`: not sent (its pupil is not signed in, or nothing can repeat it without its screen). */
-export type Sent = { verdict: ReplyVerdict | 'waiting'; reply?: unknown };
+/**
+ * What one send of a record came to; `waiting`: not sent (its pupil is not signed in, or nothing can
+ * repeat it without its screen). `filed`: the closes its reply decided, kept after it.
+ */
+export type Sent = { verdict: ReplyVerdict | 'waiting'; reply?: unknown; filed?: KeptRecord[] };
 
 /** The one word a record the server can no longer take ends with. @internal */
 export const GONE_TEXT = '之前没保存上的一个答案已经过期，不再保存';
@@ -96,10 +99,24 @@ export class Outbox {
     return sent;
   }
 
+  /** The closes a record's reply decided, kept on the device behind it (in place of one of the same item filed before). */
+  private fileCloses(record: KeptRecord, sent: Sent): void {
+    if (!record.closes || sent.verdict === 'gone') return;
+    const kept = record.scope === '' ? [] : this.store.list(record.scope);
+    sent.filed = closesAfterReply(record.closes, sent.reply).map(({ item, request }) => {
+      const before = kept.find((r) => r.kind === 'close' && r.item === item);
+      const close: KeptRecord = { id: before?.id ?? newRecordId(), pupil: record.pupil, scope: record.scope, item, kind: 'close', body: request.body, request };
+      if (record.scope !== '') this.store.put(close);
+      return close;
+    });
+  }
+
   /** A record's send, made by its screen or here, came to `sent`: once it has ended, it is never sent or kept again. */
   end(record: KeptRecord, sent: Sent): void {
     if (!through(sent) || this.ended.has(record.id)) return;
     this.ended.add(record.id);
+    // whichever road got the answer through decides its closes: they are kept before the answer goes
+    this.fileCloses(record, sent);
     // a kept answer the server holds now: its screen's next visit does not offer it again
     if (record.kind !== 'close' && sent.verdict !== 'gone' && this.store.holds(record)) this.store.taken.note(record);
     this.store.drop(record);

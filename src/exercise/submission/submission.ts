@@ -14,8 +14,12 @@
 // only holds the presses meanwhile and never delays it. A set's close is declared with the set's last
 // answer, never in that answer's callback (which does not run once the screen is gone):
 // `save(item, body, { closes: { item: `close:${setId}`, request } })`, or `closes: (reply) => …` when
-// the reply tells whether the set ends. The close then goes out only once every answer filed before it
-// is through, on every road (this visit, a reopening, the next start). What follows "重新保存" is the
+// the reply tells whether the set ends: `closes: { requests: [close], unlessReplyHolds: 'exercise_id' }`
+// keeps that with the answer, so a reload or the next start decides it too (a function lives only as
+// long as the page). Several requests (a set's close and a step report) go in the order given. The
+// close then goes out only once every answer filed before it is through, on every road (this visit, a
+// reopening, the next start). `whenThrough` runs what the pupil does after the set (the finish card's
+// buttons go on) once nothing is kept or on its way. What follows "重新保存" is the
 // `resaved` option alone (`resendEnded` when the server can no longer take the answer), whichever road
 // resent it (the notice, the leave prompt, `retry()`).
 import { recordRequest } from '../../net/requestRecording';
@@ -23,20 +27,25 @@ import type { SentRequest } from '../../net/requestRecording';
 import { guardBack } from '../../navigation/backGuard';
 import type { RouteName } from '../../navigation/routeGroups';
 import { alert } from '../../platform/alert';
-import { newRecordId, type KeptKind, type KeptRecord, type KeptScope } from './keptSaves';
+import { newRecordId, type KeptCloses, type KeptKind, type KeptRecord, type KeptScope } from './keptSaves';
 import { replySaysSuccess } from './keptReplies';
 import { outbox as appOutbox, sendingOrder, through, type Outbox, type Sent } from './outbox';
 import { PendingSaves } from './pendingSaves';
 import { PressGate, type ItemKey, type ReplyOutcome } from './pressGate';
 
 export type { ItemKey, ReplyOutcome } from './pressGate';
-export type { KeptScope } from './keptSaves';
+export type { KeptCloses, KeptScope } from './keptSaves';
 
 /** A set close, step report or hand-in: the request, and the item it is kept under. */
 export type FiledRequest = { item: ItemKey; request: SentRequest };
 
-/** The close an answer ends its set with: known as it is sent, or told by the reply once the server holds it. */
-export type Closes<R> = FiledRequest | ((reply: R) => FiledRequest | undefined);
+/**
+ * The close an answer ends its set with: known as it is sent (one, or several in order), or told by the
+ * reply once the server holds it (`KeptCloses`, kept with the answer; a function, for this page only).
+ */
+export type Closes<R> = FiledRequest | readonly FiledRequest[] | KeptCloses | ((reply: R) => FiledRequest | undefined);
+
+const isKeptCloses = (closes: Closes<unknown>): closes is KeptCloses => typeof closes === 'object' && 'unlessReplyHolds' in closes;
 
 export type SaveOutcome<R> =
   | { kind: 'saved'; reply: R }
@@ -146,8 +155,8 @@ export class Submission<B, R = unknown> {
   private sending: KeptRecord | undefined;
   /** Closes an answer's reply decides, by the answer's record: filed once the server holds the answer. */
   private readonly closesAfter = new Map<string, (reply: unknown) => FiledRequest | undefined>();
-  /** What waits for nothing to be kept or on its way (see `whenThrough`). */
-  private throughWaits: Array<() => void> = [];
+  /** What runs once nothing is kept or on its way (`whenThrough`). */
+  private throughWaiters: (() => void)[] = [];
 
   constructor(options: SubmissionOptions<B, R>) {
     this.options = options;
@@ -427,18 +436,26 @@ export class Submission<B, R = unknown> {
     this.gate.pause(ms, then);
   }
 
-  /**
-   * Runs `then` once nothing is kept or on its way (at once when nothing is), while the screen is open:
-   * what a screen shows of a set's end, or its next item, waits for the server to hold what came before.
-   */
-  whenThrough(then: () => void): void {
-    if (this.savingNow || this.records.length > 0) this.throughWaits.push(then);
-    else if (this.isOpen) then();
-  }
-
   /** Runs `then` once no save is in flight: at once when none is. */
   afterSettled(then: () => void): void {
     this.inFlight.afterSettled(then);
+  }
+
+  /**
+   * Runs `then` once nothing is kept or on its way (at once when so), while the screen is open: the
+   * pupil goes on past a set only once its close is through, and a close that fails waits for
+   * "重新保存" (or for leaving, which keeps it).
+   */
+  whenThrough(then: () => void): void {
+    this.throughWaiters.push(then);
+    this.runThroughWaiters();
+  }
+
+  private runThroughWaiters(): void {
+    if (!this.isOpen || this.savingNow || this.records.length > 0 || this.throughWaiters.length === 0) return;
+    const waiting = this.throughWaiters;
+    this.throughWaiters = [];
+    for (const then of waiting) then();
   }
 
   /**
@@ -447,7 +464,7 @@ export class Submission<B, R = unknown> {
    */
   dispose(): void {
     this.isOpen = false;
-    this.throughWaits = [];
+    this.throughWaiters = [];
     this.gate.dispose();
     this.unguard?.();
     this.unguard = undefined;
@@ -456,10 +473,7 @@ export class Submission<B, R = unknown> {
   private changed(): void {
     if (!this.isOpen) return;
     this.options.changed?.();
-    if (this.throughWaits.length === 0 || this.savingNow || this.records.length > 0) return;
-    const waits = this.throughWaits;
-    this.throughWaits = [];
-    for (const then of waits) then();
+    this.runThroughWaiters();
   }
 
   private newRecord(item: ItemKey, kind: KeptKind, body: unknown): KeptRecord {
@@ -479,7 +493,11 @@ export class Submission<B, R = unknown> {
       if (this.sending === mine) this.sending = undefined;
     });
     if (typeof closes === 'function') this.closesAfter.set(mine.id, closes as (reply: unknown) => FiledRequest | undefined);
-    else if (closes) this.close(closes.item, closes.request);
+    else if (closes && isKeptCloses(closes)) {
+      // on the device with what its reply decides, so a reload on its way loses neither
+      mine.closes = closes;
+      this.fileSending();
+    } else if (closes) for (const { item: closeItem, request } of Array.isArray(closes) ? closes : [closes]) this.close(closeItem, request);
     return this.inFlight.track(saving);
   }
 
@@ -563,7 +581,19 @@ export class Submission<B, R = unknown> {
     this.failedOnce.delete(record.id);
     const close = closes && sent.verdict !== 'gone' ? closes(sent.reply) : undefined;
     if (close) this.close(close.item, close.request);
+    for (const filed of sent.filed ?? []) this.adopt(filed);
     this.changed();
+  }
+
+  /** A close the outbox filed as its answer's reply decided: this screen's to send, after what is kept before it. */
+  private adopt(record: KeptRecord): void {
+    if (this.records.some((r) => r.id === record.id)) return;
+    const before = this.records.find((r) => r.kind === 'close' && r.item === record.item);
+    this.records = [...this.records.filter((r) => r !== before), record];
+    if (this.options.scope === undefined) this.unstored.delete(record.id);
+    this.afterSettled(() => {
+      if (!this.savingNow && !this.atHand) void this.resendRest();
+    });
   }
 
   /** The saving slot is free again; once nothing is at hand, what is kept besides follows. */
