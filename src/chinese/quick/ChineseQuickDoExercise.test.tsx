@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SET_NOT_SAVED_TEXT } from '../../exercise/submission/submission';
+import type { FiledRequest } from '../../exercise/submission/submission';
 import { networkError } from '../../testing/networkError';
 
 const get = vi.fn();
@@ -13,14 +13,17 @@ vi.mock('../../net/httpClient', () => ({
     resend: (request: { url: string; body: unknown }) => post(request.url, request.body),
   },
 }));
-// Each step shows its name, offers its two ends and can raise its finish card.
+// Each step shows its name and the chain's report it is handed, offers its two ends and can raise its finish card.
 const frame: { StepFrame?: typeof import('./stepParts').StepFrame } = {};
-const step = (name: string) => function Step({ next, finish, reloadChain }: { next?: () => void; finish: () => void; reloadChain?: () => void }) {
+type Step = { next?: () => void; finish: () => void; reloadChain?: () => void; report: () => FiledRequest };
+const step = (name: string) => function Step({ next, finish, reloadChain, report }: Step) {
   const [visible, setVisible] = useState(false);
   const StepFrame = frame.StepFrame!;
+  const { item, request } = report();
   return (
     <StepFrame loading={false} badges={null} finish={{ visible, title: `${name}完成`, right: 1, wrong: 0, next, close: finish }}>
       <span>{name}</span>
+      <span>{`${item} ${request.method} ${request.url} ${JSON.stringify(request.body)}`}</span>
       <button onClick={() => next?.()}>next</button>
       <button onClick={finish}>finish</button>
       <button onClick={() => setVisible(true)}>end</button>
@@ -52,53 +55,31 @@ beforeEach(() => {
 });
 
 describe('quick practice chain', () => {
-  it('a second-grader with a pushed letter starts at words; each step is reported before the next shows', async () => {
+  it('a second-grader with a pushed letter starts at words; each step is handed the chain’s report of itself, and its end goes on without one', async () => {
     open('02');
     await settle();
     screen.getByText('words');
+    screen.getByText('report:qa-1:1 post /student_blue/chinese_fast_exercise {"answer_id":"qa-1","word_status":"1"}');
     fireEvent.click(screen.getByText('next'));
     await settle();
-    expect(post).toHaveBeenCalledWith('/student_blue/chinese_fast_exercise', { answer_id: 'qa-1', word_status: '1' });
-    screen.getByText('sentence');
+    screen.getByText('report:qa-1:2 post /student_blue/chinese_fast_exercise {"answer_id":"qa-1","ab_status":"1"}');
+    expect(post).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an HTTP failure', () => post.mockRejectedValueOnce(new Error('offline'))],
-    ['a refusal', () => post.mockResolvedValueOnce(reply(null, 1))],
-    ['a broken reply', () => post.mockResolvedValueOnce({ data: '<html>' })],
-  ])('after %s the report is kept and the step stays ended; 重新保存 sends it once and goes on', async (_, fail) => {
-    open('01');
-    await settle();
-    fireEvent.click(screen.getByText('end'));
-    await settle();
-    fail();
-    fireEvent.click(screen.getByText('继续'));
-    await settle();
-    screen.getByText(SET_NOT_SAVED_TEXT);
-    expect(screen.queryByText('pinyin')).toBeNull();
-    expect(screen.queryByText('words')).toBeNull();
-    fireEvent.click(screen.getByLabelText('重新保存'));
-    await settle();
-    screen.getByText('words');
-    expect(post.mock.calls.filter(([, body]) => (body as Record<string, unknown>).pinyin_status === '1')).toHaveLength(2);
-    expect(screen.queryByText(SET_NOT_SAVED_TEXT)).toBeNull();
-  });
-
-  it('a report on its way is sent once however often the step ends', async () => {
-    open('02');
-    await settle();
+  it('reports an older build kept under the chain itself go before the chain is asked for', async () => {
     let answer: (value: unknown) => void = () => undefined;
     post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    fireEvent.click(screen.getByText('next'));
-    fireEvent.click(screen.getByText('next'));
-    fireEvent.click(screen.getByText('finish'));
+    const request = { method: 'post', url: '/student_blue/chinese_fast_exercise', body: { answer_id: 'qa-0', read_status: '1' } };
+    localStorage.setItem('keptSaves:guest', JSON.stringify([{ id: 'r1', scope: 'ChineseQuickDoExercise', item: 'report:qa-0:3', kind: 'close', body: request.body, request }]));
+    open('02');
+    await settle();
+    expect(get).not.toHaveBeenCalled();
     answer(reply({}));
     await settle();
-    expect(post).toHaveBeenCalledTimes(1);
-    screen.getByText('sentence');
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
-  it('the back button leaves at once without a report when none is kept', async () => {
+  it('the back button leaves at once without a report', async () => {
     const navigation = open('01');
     await settle();
     fireEvent.click(screen.getByLabelText('返回'));
@@ -106,7 +87,7 @@ describe('quick practice chain', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('the back button is gone while a step’s finish card is up, so leaving always goes through its report', async () => {
+  it('the back button is gone while a step’s finish card is up', async () => {
     open('02');
     await settle();
     screen.getByLabelText('返回');
@@ -127,13 +108,12 @@ describe('quick practice chain', () => {
     expect(screen.queryByText('reload chain')).toBeNull();
   });
 
-  it('finish reports the step, then leaves; a refused chain leaves the answer id 0', async () => {
+  it('a refused chain leaves the answer id 0 in the step’s report; finish leaves', async () => {
     get.mockResolvedValueOnce(reply(null, 1));
     const navigation = open('03');
     await settle();
+    screen.getByText('report:0:1 post /student_blue/chinese_fast_exercise {"answer_id":0,"word_status":"1"}');
     fireEvent.click(screen.getByText('finish'));
-    await settle();
-    expect(post).toHaveBeenCalledWith('/student_blue/chinese_fast_exercise', { answer_id: 0, word_status: '1' });
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
-import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
-import { FiledClose } from '../../exercise/submission/filedClose';
 import { outbox } from '../../exercise/submission/outbox';
-import { Submission } from '../../exercise/submission/submission';
+import type { FiledRequest } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import type { AppState } from '../../store/store';
@@ -22,37 +20,33 @@ import { firstStep, readChain, reportBody, stepAfterChain } from './quickChain';
 import { FinishCardShown } from './stepParts';
 import { loadRead } from '../../util/loadRead';
 
-const STEP_SCOPES = ['ChineseQuickDoExercise/pinyin', 'ChineseQuickDoExercise/words', 'ChineseQuickDoExercise/sentence', 'ChineseQuickDoExercise/reading'] as const;
+// an older build kept step reports under the chain's own scope
+const STEP_SCOPES = [
+  'ChineseQuickDoExercise/pinyin', 'ChineseQuickDoExercise/words', 'ChineseQuickDoExercise/sentence', 'ChineseQuickDoExercise/reading', 'ChineseQuickDoExercise',
+] as const;
 
 type Props = ScreenProps<'ChineseQuickDoExercise'> & { user: UserRecord };
 type State = { step: number; answer_id: unknown; p_id: unknown; finishShown: boolean; chainFailed: boolean };
 
-/** Pinyin (first grade only), words, sentence and reading steps in one screen, each reported when done. @internal */
+/**
+ * Pinyin (first grade only), words, sentence and reading steps in one screen. Each step reports itself
+ * to the chain with its last answer (or its set's close), so the report goes after it on every road.
+ * @internal
+ */
 export class ChineseQuickDoExercise extends Component<Props, State> {
   override state: State = { step: firstStep(this.props.user), answer_id: 0, p_id: 0, finishShown: false, chainFailed: false };
-  // A step report is a save like any other: kept, past leaving and reloading, until the server takes it.
-  private readonly reports = new Submission<unknown>({
-    scope: 'ChineseQuickDoExercise',
-    send: (body) => httpClient.post(api.getQuickPinyin, body as Record<string, unknown>),
-    changed: () => {
-      if (this.reports.disposed) return;
-      this.forceUpdate();
-      this.report.changed();
-    },
-  });
-  private readonly report = new FiledClose(() => this.reports);
+  private mounted = false;
 
   override componentDidMount() {
-    this.reports.open();
-    // where the chain stands counts the steps' answers kept from an earlier visit: they go first
-    const stepsKept = Promise.all(STEP_SCOPES.map((scope) => outbox.flush(scope)));
-    this.reports.afterKeptThrough(() => void stepsKept.then(() => !this.reports.disposed && this.loadChain()));
+    this.mounted = true;
+    // where the chain stands counts the steps' answers and reports kept from an earlier visit: they go first
+    void Promise.all(STEP_SCOPES.map((scope) => outbox.flush(scope))).then(() => this.mounted && this.loadChain());
   }
 
   private loadChain() {
     const { checkGrade, checkTeam } = this.props.user;
     loadRead(httpClient.get(api.getQuickPinyin, { params: { grade_code: checkGrade, term_code: checkTeam } }), readChain, {
-      gone: () => this.reports.disposed,
+      gone: () => !this.mounted,
       then: (chain) => this.setState((state) => ({ answer_id: chain.answer_id, p_id: chain.p_id, step: stepAfterChain(state.step, chain) })),
       // the pinyin step waits for the chain's letter: it says the chain did not come and asks again
       failed: () => this.setState({ chainFailed: true }),
@@ -65,27 +59,28 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
   };
 
   override componentWillUnmount() {
-    this.reports.dispose();
+    this.mounted = false;
   }
 
-  // A failed report keeps the step (its exercises stay ended) and is kept for 重新保存 or a later visit.
-  private reportStep(then: () => void) {
+  /** The chain's report of the step on show, filed by the step on its own submission. */
+  private readonly report = (): FiledRequest => {
     const { answer_id, step } = this.state;
-    this.report.file(`report:${String(answer_id)}:${step}`, { method: 'post', url: api.getQuickPinyin, body: reportBody(answer_id, step) }, then);
-  }
+    return { item: `report:${String(answer_id)}:${step}`, request: { method: 'post', url: api.getQuickPinyin, body: reportBody(answer_id, step) } };
+  };
 
-  private readonly next = () => this.reportStep(() => this.setState((state) => ({ step: state.step + 1 })));
-  private readonly finish = () => this.reportStep(() => NavigationUtil.goBack(this.props));
+  // The step's finish card shows once its report is through: its buttons only go on.
+  private readonly next = () => this.setState((state) => ({ step: state.step + 1 }));
+  private readonly finish = () => NavigationUtil.goBack(this.props);
   private readonly leave = () => NavigationUtil.goBack(this.props);
   private readonly signIn = () => NavigationUtil.resetToLogin(this.props);
   // Above a finish card the back button is gone: the card's own buttons report the step first.
   private readonly finishShown = (finishShown: boolean) => {
-    if (!this.reports.disposed && finishShown !== this.state.finishShown) this.setState({ finishShown });
+    if (this.mounted && finishShown !== this.state.finishShown) this.setState({ finishShown });
   };
 
   private renderStep() {
     const { user, navigation } = this.props;
-    const common = { user, finish: this.finish };
+    const common = { user, finish: this.finish, report: this.report };
     switch (this.state.step) {
       case 0:
         return (
@@ -105,7 +100,6 @@ export class ChineseQuickDoExercise extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <FinishCardShown.Provider value={this.finishShown}>{this.renderStep()}</FinishCardShown.Provider>
-        <SaveFailedNotice submission={this.reports} />
         {this.state.finishShown ? null : <BackButton goBack={this.leave} top={pxToDp(24)} style={styles.back} />}
       </View>
     );

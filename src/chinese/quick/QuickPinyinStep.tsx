@@ -82,7 +82,8 @@ export class QuickPinyinStep extends Component<Props, State> {
 
   private readonly saveExercise = (answer: PinyinExerciseAnswer) => {
     const { index, exercises, exercise_times_id } = this.state;
-    saveRunExercise(answer, { exercise_times_id, index, count: exercises.length, user: this.props.user }, this.run);
+    // the step's last answer reports the step to the chain
+    saveRunExercise(answer, { exercise_times_id, index, count: exercises.length, user: this.props.user, lastCloses: () => [this.props.report()] }, this.run);
   };
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {

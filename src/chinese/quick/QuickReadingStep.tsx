@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { afterLastReward } from '../../home/rewardWait';
-import { FiledClose } from '../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../exercise/submission/HeldSet';
 import { api } from '../../net/api';
@@ -10,10 +9,10 @@ import { NumberStrip } from '../textbook/NumberStrip';
 import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
 import type { CardResult } from '../reading/readingTypes';
 import {
-  afterSave, answerEndsRun, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
-import { fileReadingClose, readingAnswers, readingClose, replyBody } from '../reading/practice/practiceAnswers';
+import { readingAnswers, readingClose, readingCloses, replyBody } from '../reading/practice/practiceAnswers';
 import { loadQuestionList } from '../reading/practice/questionList';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
@@ -22,23 +21,20 @@ import { StepFrame, type StepProps } from './stepParts';
 const DAILY = '3';
 const noSignIn = () => undefined;
 
-type State = { run: Run; right: number; wrong: number; loading: boolean; listFailed: boolean; finished: boolean };
+type State = { run: Run; right: number; wrong: number; loading: boolean; listFailed: boolean; ending: boolean; finished: boolean };
 
 /**
  * The day's reading questions: a saved wrong answer brings a pushed follow-up or one unsaved repeat.
- * Timing codes and the set's time count from the step's first showing.
+ * Timing codes and the set's time count from the step's first showing. The set's close and the
+ * chain's report of the step go with the last answer, or once the last item not sent is answered.
  */
 export class QuickReadingStep extends Component<StepProps, State> {
   private readonly startTime = Date.now();
-  override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, listFailed: false, finished: false };
+  override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, listFailed: false, ending: false, finished: false };
   private run: Run = this.state.run;
   private cancelReward: (() => void) | undefined;
   // the submission tells of a change only while the step is open
-  private readonly answers = readingAnswers(() => {
-    this.forceUpdate();
-    this.close.changed();
-  }, 'ChineseQuickDoExercise/reading');
-  private readonly close = new FiledClose(() => this.answers.submission);
+  private readonly answers = readingAnswers(() => this.forceUpdate(), 'ChineseQuickDoExercise/reading');
 
   override componentDidMount() {
     this.answers.open();
@@ -63,7 +59,6 @@ export class QuickReadingStep extends Component<StepProps, State> {
   override componentWillUnmount() {
     this.cancelReward?.();
     this.answers.dispose();
-    this.close.leaving();
   }
 
   private setRun(run: Run) {
@@ -73,7 +68,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
 
   private readonly nextNow = (result: CardResult) => {
     // the set is closing: its last question is drawn, not answered again
-    if (this.close.filed) return;
+    if (this.state.ending) return;
     const right = result.correct === '0';
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, DAILY);
@@ -87,36 +82,42 @@ export class QuickReadingStep extends Component<StepProps, State> {
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
+    const closes = readingCloses(started.run, right, DAILY, this.closeRecord(), [this.props.report()]);
     const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, setAnswerRecord(item, right, code, started.run, sender), (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), DAILY);
       this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(right);
-    });
+      if (after.then === 'move') this.moveOn(right, closes !== undefined);
+    }, { closes });
     // a refused answer leaves the item as it was: not counted nor coloured, open to the next press
     if (!sent) return;
     count();
     this.setRun(started.run);
-    if (answerEndsRun(this.run, right, DAILY)) this.close.endsWith(() => readingClose(this.closeRecord()));
   };
 
-  private moveOn(right: boolean) {
+  /** `closed`: the answer that ends the set took the close and the report with it. */
+  private moveOn(right: boolean, closed = false) {
     const { run, ended } = moveOn(this.run);
     if (!ended) {
       if (right) void dispatch(getRewardCoin());
       return this.setRun(run);
     }
-    // the coin check comes first: should the step go meanwhile, its close is filed then
-    this.close.endsWith(() => readingClose(this.closeRecord()));
-    if (right) this.cancelReward = afterLastReward(() => this.closeSet());
-    else this.closeSet();
+    this.closeSet(right, closed);
   }
 
   private closeRecord() {
     return setCloseRecord(this.startTime, Date.now(), currentItem(this.run));
   }
 
-  private closeSet() {
-    fileReadingClose(this.close, this.closeRecord(), () => this.setState({ finished: true }));
+  // The close and the report go at once, before the coin check; the finish shows once they are through.
+  private closeSet(right: boolean, closed: boolean) {
+    this.setState({ ending: true });
+    const { submission } = this.answers;
+    if (!closed) for (const { item, request } of [readingClose(this.closeRecord()), this.props.report()]) submission.close(item, request);
+    submission.whenThrough(() => {
+      const finished = () => !this.answers.disposed && this.setState({ finished: true });
+      if (right) this.cancelReward = afterLastReward(finished);
+      else finished();
+    });
   }
 
   private readonly closeFinish = () => {
@@ -135,7 +136,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
         badges={<NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />}
         finish={{ visible: finished, title: '完成所有', right, wrong, close: this.closeFinish }}
       >
-        <HeldSet held={this.close.filed}>
+        <HeldSet held={this.state.ending}>
           {item ? (
             <ReadingChoiceTopic
               article={cardCopy(item, DAILY)}

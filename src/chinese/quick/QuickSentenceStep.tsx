@@ -79,6 +79,9 @@ export class QuickSentenceStep extends Component<StepProps, State> {
     const following = nextTopic(this.state.run);
     if (following) return this.setState({ run: following });
     this.saves.closeSet();
+    // the chain's report of the step goes after the set's close; the finish card waits for both
+    const { item, request } = this.props.report();
+    this.saves.submission.close(item, request);
   }
 
   private readonly closeFinish = (then: (() => void) | undefined) => () => {

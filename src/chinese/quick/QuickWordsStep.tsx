@@ -67,9 +67,12 @@ class QuickWordsStep extends Component<Props, State> {
     const { list, index, exercise_ids } = this.state;
     const exercise = list[index];
     if (!exercise) return;
-    const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast: index >= list.length - 1, user: this.props.user });
-    // the step goes on from the save's reply, so a failed save is kept and sent again unchanged
-    this.answers.answer(dailyItem(exercise), body, this.saved(list, index, answer.correct));
+    const isLast = index >= list.length - 1;
+    const body = wordsSaveRecord({ exercise, answer, isRetry, exercise_ids, isLast, user: this.props.user });
+    // the step goes on from the save's reply, so a failed save is kept and sent again unchanged; the
+    // last answer reports the step to the chain unless its reply pushes a follow-up, on whichever road it gets through
+    const closes = isLast ? { requests: [this.props.report()], unlessReplyHolds: 'exercise_id' } : undefined;
+    this.answers.answer(dailyItem(exercise), body, this.saved(list, index, answer.correct), { closes });
   };
 
   /** What follows once the answer to `list[index]` is saved (`correct` 2 right): its colour, then the follow-up the reply pushes, the next exercise or the end. */
@@ -80,9 +83,12 @@ class QuickWordsStep extends Component<Props, State> {
       if (praisesWords(move.right, this.props.moduleCoin)) this.praisePause.start();
       if (move.then === 'followUp') return this.setState({ index: index + 1 });
       if (move.then === 'last') {
-        if (move.right) this.cancelReward = afterLastReward(() => !this.answers.disposed && this.setState({ finished: true }));
-        else this.setState({ finished: true });
-        return;
+        const finished = () => !this.answers.disposed && this.setState({ finished: true });
+        // the finish card shows once the step's report is through
+        return this.answers.submission.whenThrough(() => {
+          if (move.right) this.cancelReward = afterLastReward(finished);
+          else finished();
+        });
       }
       if (move.right) void dispatch(getRewardCoin());
       this.setState({ index: index + 1 });

@@ -39,6 +39,7 @@ const { heldBack } = await import('../../navigation/backGuard');
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const user = { checkGrade: '02', checkTeam: '00', id: 7 };
+const report = () => ({ item: 'report:qa-1:3', request: { method: 'post', url: '/student_blue/chinese_fast_exercise', body: { answer_id: 'qa-1', read_status: '1' } } } as const);
 const right = { correct: 2, answer_times: 3 };
 const savesTo = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, body]) => body as Record<string, unknown>);
 const pressed = (card: { gate?: Gate } | undefined) => card?.gate?.press(() => undefined, 'submit');
@@ -54,7 +55,7 @@ beforeEach(() => {
 describe('quick chain words step', () => {
   beforeEach(() => get.mockResolvedValue(reply({ data: [{ exercise_id: 'w1' }, { exercise_id: 'w2' }], exercise_ids: ['w1', 'w2'] })));
   const open = async () => {
-    render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} /></Provider>);
+    render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} report={report} /></Provider>);
     await settle();
   };
 
@@ -90,7 +91,7 @@ describe('quick chain reading step', () => {
   it('a failed save is kept and holds the card; 重新保存 sends the same body and the step moves on', async () => {
     get.mockResolvedValue(reply([{ exercise_id: 'r1', r_id: 'a', answer_origin: '3', r_times_id: 'T1' }, { exercise_id: 'r2', r_id: 'b', answer_origin: '3', r_times_id: 'T1' }]));
     post.mockRejectedValueOnce(new Error('offline'));
-    render(<QuickReadingStep user={user} finish={() => undefined} />);
+    render(<QuickReadingStep user={user} finish={() => undefined} report={report} />);
     await settle();
     act(() => cards.reading!.nextNow({ ...cards.reading!.article, correct: '0', topicAnswer: 'x' }, false));
     await settle();
@@ -115,7 +116,7 @@ describe('quick chain steps on one screen', () => {
 
   it('a words answer kept when the pupil left is resent by the words step alone, once; the chain\'s back asks while it is kept', async () => {
     post.mockRejectedValueOnce(new Error('offline'));
-    const left = render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} /></Provider>);
+    const left = render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} report={report} /></Provider>);
     await settle();
     act(() => cards.words!.nextExercise(right, false));
     await settle();
@@ -123,14 +124,14 @@ describe('quick chain steps on one screen', () => {
     left.unmount();
 
     // the next visit: another step comes up first and leaves the words answer alone
-    const other = render(<QuickReadingStep user={user} finish={() => undefined} />);
+    const other = render(<QuickReadingStep user={user} finish={() => undefined} report={report} />);
     await settle();
     expect(heldBack('ChineseQuickDoExercise')).toBeUndefined();
     expect(savesTo(api.saveChineseBagExercise)).toHaveLength(1);
     expect(savesTo(api.recordSingleRead)).toEqual([]);
     other.unmount();
 
-    render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} /></Provider>);
+    render(<Provider store={store}><QuickWordsStep user={user} finish={() => undefined} report={report} /></Provider>);
     await settle();
     const saves = savesTo(api.saveChineseBagExercise);
     expect(saves).toEqual([saves[0], saves[0]]);

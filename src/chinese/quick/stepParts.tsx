@@ -1,15 +1,20 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationHandle } from '../../navigation/navigationCore';
+import type { FiledRequest } from '../../exercise/submission/submission';
 import { ExerciseFinishModal } from '../../exercise/modals/ExerciseFinishModal';
 import { LoadingOverlay } from '../../ui/progress/LoadingOverlay';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 
-/** What the chain gives every step: `finish` reports and leaves, `next` reports and shows the next step. */
+/**
+ * What the chain gives every step: `report`, the chain's report of the step, which the step declares
+ * with its last answer (or files after its set's close); `finish` leaves, `next` shows the next step.
+ */
 export type StepProps = {
   user: UserRecord;
+  report: () => FiledRequest;
   finish: () => void;
   next?: () => void;
   resetToLogin?: () => void;

@@ -1,5 +1,5 @@
 import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
-import type { KeptScope } from '../../../exercise/submission/submission';
+import type { FiledRequest, KeptScope } from '../../../exercise/submission/submission';
 import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -24,24 +24,30 @@ export const runAnswers = (scope: KeptScope | undefined, changed: () => void) =>
 /**
  * Saves exercise `index` of `count`; once the server took it, its dot is counted and the run moves on,
  * after a moment of praise when it was right. A failed save keeps the same exercise shown, with
- * "重新保存", until it gets through.
+ * "重新保存", until it gets through. The last one takes `lastCloses` with it (a step report), and the
+ * run finishes once they are through.
  */
 export function saveRunExercise(
   answer: PinyinExerciseAnswer,
-  run: { exercise_times_id: string; index: number; count: number; user: { checkGrade?: unknown; checkTeam?: unknown } | undefined },
+  run: {
+    exercise_times_id: string; index: number; count: number; user: { checkGrade?: unknown; checkTeam?: unknown } | undefined;
+    lastCloses?: () => FiledRequest[];
+  },
   host: RunHost,
 ): void {
   const { index, count } = run;
+  const closes = index >= count - 1 ? run.lastCloses?.() : undefined;
   host.answers.answer(`exercise:${run.exercise_times_id}:${index}`, saveBody(answer, run), () => {
     const move = afterSave(answer.correct, index, count);
     host.update((state) => counted(state.statuses, index, move.status));
     const advance = () => {
-      host.update(() => (move.next === 'finish' ? { praise: false, finished: true } : { praise: false, index: index + 1 }));
+      if (move.next === 'finish') host.answers.submission.whenThrough(() => host.update(() => ({ praise: false, finished: true })));
+      else host.update(() => ({ praise: false, index: index + 1 }));
       host.answers.submission.show(`exercise:${index + 1}`);
     };
     if (!move.praise) return advance();
     SoundEffects.playSuccessSound(host.praiseSound());
     host.update(() => ({ praise: true }));
     host.answers.pause(PRAISE_MS, advance);
-  });
+  }, { closes });
 }

@@ -5,7 +5,6 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
 import { GreatAnimation } from '../../../exercise/modals/GreatAnimation';
-import { FiledClose } from '../../../exercise/submission/filedClose';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { api } from '../../../net/api';
@@ -24,7 +23,7 @@ import { wholeSeconds } from '../practice/adaptiveRun';
 import { emitReading } from '../readingEvents';
 import type { CardResult, ReadingArticle, ReadingRecordParams, Verdict } from '../readingTypes';
 import { readArticleQuestions } from '../replies';
-import { fileReadingClose, readingAnswers, readingClose } from '../practice/practiceAnswers';
+import { readingAnswers, readingClose } from '../practice/practiceAnswers';
 import { afterLastReward } from '../../../home/rewardWait';
 import { articleAnswerRecord, articleCloseRecord, articleStep, articleStripStatus, placedArticleRun, startArticleRun, type ArticleRun } from './articleRun';
 import { PraisePause } from '../../../exercise/submission/praisePause';
@@ -34,7 +33,7 @@ type Props = ScreenProps<'NewReadingFlowExercise'> & {
   user: UserRecord;
   moduleCoin: number;
 };
-type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean; listFailed: boolean };
+type State = { article: ReadingArticle; run: ArticleRun; praise: boolean; finishVisible: boolean; listFailed: boolean; closing: boolean };
 
 /** The verdict a taken first answer carried. */
 const verdictOf = (body: Record<string, unknown> | undefined): Verdict | undefined => (body?.correct === '0' || body?.correct === '2' ? body.correct : undefined);
@@ -42,19 +41,18 @@ const PRAISE_COINS = 30;
 
 /** An article's questions one at a time: one retry after a wrong first answer, first answers saved with a score. */
 class NewReadingFlowExercise extends Component<Props, State> {
-  override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false, listFailed: false };
+  override state: State = { article: {}, run: startArticleRun([]), praise: false, finishVisible: false, listFailed: false, closing: false };
   private readonly setStart = Date.now();
   private questionStart = Date.now();
   private r_times_id: unknown;
   private run: ArticleRun = this.state.run;
   private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }) });
   private cancelReward: (() => void) | undefined;
-  /** One save at a time, one press a second of each button; a failed first answer holds the run until "重新保存" gets it through. */
-  private readonly answers = readingAnswers(() => {
-    this.forceUpdate();
-    this.close.changed();
-  }, 'NewReadingFlowExercise');
-  private readonly close = new FiledClose(() => this.answers.submission);
+  /**
+   * One save at a time, one press a second of each button; a failed first answer holds the run until
+   * "重新保存" gets it through. The server hands the article's set back unmarked until it is closed.
+   */
+  private readonly answers = readingAnswers(() => this.forceUpdate(), 'NewReadingFlowExercise', true);
 
   private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
@@ -79,7 +77,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
           this.run = run;
           this.setState({ article: read.article, run: this.run });
           // every question's first answer is taken: the set is closed, not answered again
-          if (over) this.closeSet(false, run.wrong);
+          if (over) this.closeSet(false, run.wrong, this.answers.submission.taken(readingClose(this.closeRecord(run.wrong)).item));
         },
         failed: () => this.setState({ listFailed: true }),
       }, 'NewReadingFlowExercise');
@@ -90,7 +88,6 @@ class NewReadingFlowExercise extends Component<Props, State> {
     this.praisePause.stop();
     this.cancelReward?.();
     this.answers.dispose();
-    this.close.leaving();
     emitReading(this.data.has_record === true ? 'readingRecordList' : 'flowReadingBack');
   }
 
@@ -104,7 +101,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
 
   private readonly nextNow = (result: CardResult) => {
     // the set is closing: its last question is drawn, not answered again
-    if (this.close.filed) return;
+    if (this.state.closing) return;
     const before = this.run;
     const question = before.questions[before.position];
     if (!question) return;
@@ -117,20 +114,20 @@ class NewReadingFlowExercise extends Component<Props, State> {
       this.questionStart = now;
       return this.took(step, right);
     }
-    // the run goes on once the first answer is saved, so a failed save can be sent again unchanged
+    // the run goes on once the first answer is saved, so a failed save can be sent again unchanged;
+    // the answer that ends the set takes its close with it, to go after it on every road
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
+    const closes = step.close ? [readingClose(this.closeRecord(step.run.wrong))] : undefined;
     const sent = this.answers.answer(this.questionKey(before.position), record, () => {
       if (right && !last) void dispatch(getRewardCoin());
-      this.took(step, right);
-    });
-    if (!sent) return;
-    this.questionStart = now;
-    // the answer ends the set: should the screen go before its close is filed, it is filed then
-    if (step.close) this.close.endsWith(() => readingClose(this.closeRecord(step.run.wrong)));
+      this.took(step, right, true);
+    }, { closes });
+    if (sent) this.questionStart = now;
   };
 
-  private took(step: ReturnType<typeof articleStep>, right: boolean) {
-    if (step.close) this.closeSet(right, step.run.wrong);
+  /** `closed`: the answer took the set's close with it. */
+  private took(step: ReturnType<typeof articleStep>, right: boolean, closed = false) {
+    if (step.close) this.closeSet(right, step.run.wrong, closed);
     if (step.praise && this.props.moduleCoin >= PRAISE_COINS) {
       this.praisePause.start();
     }
@@ -138,8 +135,15 @@ class NewReadingFlowExercise extends Component<Props, State> {
     this.setState({ run: step.run });
   }
 
-  private closeSet(right: boolean, errorNum: number) {
-    fileReadingClose(this.close, this.closeRecord(errorNum), () => {
+  /** The finish shows once the close is through: after the coin check when the last answer was right. */
+  private closeSet(right: boolean, errorNum: number, closed: boolean) {
+    this.setState({ closing: true });
+    const { submission } = this.answers;
+    if (!closed) {
+      const { item, request } = readingClose(this.closeRecord(errorNum));
+      submission.close(item, request);
+    }
+    submission.whenThrough(() => {
       const show = () => !this.answers.disposed && this.setState({ finishVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
@@ -165,7 +169,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
             <NumberStrip length={run.questions.length} nowindex={run.position} statuses={statuses} />
           </View>
         </View>
-        <HeldSet held={this.close.filed} style={styles.body}>
+        <HeldSet held={this.state.closing} style={styles.body}>
           {listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadArticle} /> : null}
           {shown ? (
             <ReadingChoiceTopic

@@ -28,9 +28,8 @@ import {
   afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
-import { fileReadingClose, readingAnswers, readingCloses, replyBody } from '../practice/practiceAnswers';
+import { readingAnswers, readingClose, readingCloses, replyBody } from '../practice/practiceAnswers';
 import { loadQuestionList } from '../practice/questionList';
-import { FiledClose } from '../../../exercise/submission/filedClose';
 
 export type OlderKind = {
   code: PracticeCode;
@@ -71,11 +70,9 @@ class OlderReadingPractice extends Component<Props, State> {
   private run: Run = startRun([]);
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false, listFailed: false };
   // the submission tells of a change only while the screen is open
-  private readonly answers = readingAnswers(() => {
-    this.forceUpdate();
-    this.close.changed();
-  }, routeScope(this.props));
-  private readonly close = new FiledClose(() => this.answers.submission);
+  private readonly answers = readingAnswers(() => this.forceUpdate(), routeScope(this.props));
+  /** The set's close is filed (with its last answer, or after an item not sent): its last question is not answered again. */
+  private closing = false;
   private readonly players = new Set<AudioPlayer>();
 
   private get name(): string {
@@ -133,7 +130,7 @@ class OlderReadingPractice extends Component<Props, State> {
     const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(true);
+      if (after.then === 'move') this.moveOn(closes !== undefined);
     }, { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
     if (sent) this.setRun(started.run);
@@ -144,9 +141,14 @@ class OlderReadingPractice extends Component<Props, State> {
     const { run, ended } = moveOn(this.run);
     if (!ended) return this.setRun(run, true);
     // kept and sent again like an answer until the server takes it; the set is over meanwhile
-    const done = () => !this.answers.disposed && this.setState({ ended: true, doneVisible: true });
-    if (closed) this.close.whenTaken(done);
-    else fileReadingClose(this.close, this.closeRecord(), done);
+    this.closing = true;
+    this.forceUpdate();
+    const { submission } = this.answers;
+    if (!closed) {
+      const { item, request } = readingClose(this.closeRecord());
+      submission.close(item, request);
+    }
+    submission.whenThrough(() => this.setState({ ended: true, doneVisible: true }));
   }
 
   private closeRecord() {
@@ -164,7 +166,7 @@ class OlderReadingPractice extends Component<Props, State> {
     this.stopSound();
     if (this.state.ended) return this.back();
     // the set's close is on its way or kept: its last question is not answered again
-    if (this.close.filed) return;
+    if (this.closing) return;
     const item = shownItem(this.run);
     const chosen = this.state.options[this.state.chosen];
     if (!item || chosen === undefined) return;
@@ -279,7 +281,7 @@ class OlderReadingPractice extends Component<Props, State> {
             <TopicStatusDot key={n} status={i.colorFlag === undefined ? undefined : String(i.colorFlag)} />
           ))}
         </View>
-        <HeldSet held={this.close.filed} style={styles.body}>
+        <HeldSet held={this.closing} style={styles.body}>
           {listFailed ? <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadList} /></View> : null}
           {item && base ? (
             <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
-import { FiledClose } from '../../../exercise/submission/filedClose';
 import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
@@ -23,7 +22,7 @@ import {
   wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
-import { fileReadingClose, readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
+import { readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
 import { loadQuestionList } from './questionList';
 
 /** What tells the category practice from the daily one. */
@@ -36,6 +35,8 @@ export type PracticeKind = {
   /** Left by the screen: the event for the screens behind it. */
   leaveEvent: (data: ReadingRecordParams) => ReadingEvent;
   doneMsg?: string;
+  /** The server hands the set back, its answers unmarked, until it is closed. */
+  handedBack: boolean;
 };
 
 type Props = ScreenProps<'NewReadingSpeExercise' | 'NewReadingDailyExercise'> & {
@@ -56,11 +57,7 @@ export class ReadingPractice extends Component<Props, State> {
   private run: Run = this.state.run;
   private cancelReward: (() => void) | undefined;
   // the submission tells of a change only while the screen is open
-  private readonly answers = readingAnswers(() => {
-    this.forceUpdate();
-    this.close.changed();
-  }, this.props.kind.scope);
-  private readonly close = new FiledClose(() => this.answers.submission);
+  private readonly answers = readingAnswers(() => this.forceUpdate(), this.props.kind.scope, this.props.kind.handedBack);
 
   private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
@@ -100,7 +97,7 @@ export class ReadingPractice extends Component<Props, State> {
 
   private readonly nextNow = (result: CardResult) => {
     // the set is closing: its last question is drawn, not answered again
-    if (this.close.filed) return;
+    if (this.state.ended) return;
     const right = result.correct === '0';
     const { kind, user } = this.props;
     const item = currentItem(this.run);
@@ -118,13 +115,13 @@ export class ReadingPractice extends Component<Props, State> {
     const sent = this.answers.answer(itemKey(item), record, (reply) => {
       const after = afterSave(this.run, right, replyBody(reply), kind.code);
       this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(right, true);
+      if (after.then === 'move') this.moveOn(right, closes !== undefined);
     }, { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
     if (sent) this.setRun(started.run);
   };
 
-  /** `closed`: the answer that ends the set took its close with it. */
+  /** `closed`: the answer that ends the set took its close with it (filed once its reply said so). */
   private moveOn(right: boolean, closed = false) {
     const { run, ended } = moveOn(this.run);
     if (ended) return this.closeSet(right, closed);
@@ -132,16 +129,20 @@ export class ReadingPractice extends Component<Props, State> {
     this.setRun(run);
   }
 
-  // The set is closed before the coin check, so a check that fails cannot leave it open.
+  // The set is closed before the coin check, so a check that fails cannot leave it open; the finish
+  // shows once the close is through.
   private closeSet(right: boolean, closed: boolean) {
-    const done = () => {
-      this.setState({ ended: true });
+    this.setState({ ended: true });
+    const { submission } = this.answers;
+    if (!closed) {
+      const { item, request } = readingClose(this.closeRecord());
+      submission.close(item, request);
+    }
+    submission.whenThrough(() => {
       const show = () => !this.answers.disposed && this.setState({ doneVisible: true });
       if (right) this.cancelReward = afterLastReward(show);
       else show();
-    };
-    if (closed) this.close.whenTaken(done);
-    else fileReadingClose(this.close, this.closeRecord(), done);
+    });
   }
 
   private closeRecord() {
@@ -167,7 +168,7 @@ export class ReadingPractice extends Component<Props, State> {
             <NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />
           </View>
         </View>
-        <HeldSet held={this.close.filed} style={styles.body}>
+        <HeldSet held={this.state.ended} style={styles.body}>
           {listFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadList} /> : null}
           {item ? (
             <ReadingChoiceTopic

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { afterSave, answerEndsRun, cardCopy, moveOn, replyEndsRun, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { closesAfterReply } from '../../../exercise/submission/keptReplies';
+import type { KeptCloses } from '../../../exercise/submission/submission';
+import { afterSave, answerEndsRun, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { readingCloses } from './practiceAnswers';
 import type { ReadingQuestion } from '../readingTypes';
 
 const base = (id: string, origin = '2'): ReadingQuestion => ({ exercise_id: id, r_id: `r${id}`, answer_origin: origin, r_times_id: 'T1', exercise_type: 'read', exercise_time: 30 });
@@ -70,11 +73,13 @@ describe('adaptive reading run', () => {
 
   it.each([
     ['2', true, 1, ok(), true], ['2', true, 1, ok(pushed), false], ['2', false, 1, ok(), false], ['2', true, 0, ok(), false],
-    ['3', true, 1, ok(pushed), true], ['3', false, 1, ok(pushed), false], ['2', true, 1, { err_code: 2 }, false],
-  ] as const)('practice %s, right %s at item %i: the reply %j ends the run (%s), as the screen then moves on', (code, right, position, reply, ends) => {
+    ['3', true, 1, ok(pushed), true], ['3', false, 1, ok(pushed), false], ['3', false, 1, ok(), false], ['3', true, 0, ok(pushed), false],
+  ] as const)('practice %s, right %s at item %i: the answer files the close once the server takes it with %j (%s), as the screen then ends the run', (code, right, position, reply, ends) => {
     const run = { ...startRun([base('A', code), base('B', code)]), position, isOld: true };
     const started = startAnswer(run, right, code).run;
-    expect(replyEndsRun(started, right, reply, code)).toBe(ends);
+    const closes = readingCloses(started, right, code, { r_times_id: 'T1' }, [{ item: 'report', request: { method: 'post', url: '/r', body: {} } }]);
+    const filed = closes === undefined ? [] : Array.isArray(closes) ? closes : closesAfterReply(closes as KeptCloses, { data: reply });
+    expect(filed.map((c) => c.item)).toEqual(ends ? ['close:T1', 'report'] : []);
     expect(answer(run, right, code, reply).ended).toBe(ends);
   });
 

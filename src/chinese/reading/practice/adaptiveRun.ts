@@ -94,12 +94,6 @@ export function moveOn(run: Run): { run: Run; ended: boolean } {
   return { run: { ...run, position: run.position + 1 }, ended: false };
 }
 
-/** Whether the save's reply to the answer sent from `run` ends the run: it moves on past the last item. */
-export function replyEndsRun(run: Run, right: boolean, body: unknown, code: PracticeCode): boolean {
-  const after = afterSave(run, right, body, code);
-  return after.then === 'move' && moveOn(after.run).ended;
-}
-
 export const shownItem = (run: Run): ReadingQuestion | undefined => {
   const item = currentItem(run);
   return item && hasExerciseId(item) ? item : undefined;
