@@ -134,7 +134,8 @@ export class QuickReadingStep extends Component<StepProps, State> {
         loading={loading}
         reload={listFailed ? this.loadList : undefined}
         badges={<NumberStrip length={run.items.length === 0 ? 0 : run.position + 1} nowindex={run.position} statuses={statuses} />}
-        finish={{ visible: finished, title: '完成所有', right, wrong, close: this.closeFinish }}
+        // after the wrong-answer panel, which holds the presses while it is up
+        finish={{ visible: finished && !this.answers.submission.held, title: '完成所有', right, wrong, close: this.closeFinish }}
       >
         <HeldSet held={this.state.ending}>
           {item ? (

@@ -28,8 +28,8 @@ export interface PressGateOptions {
   busy?(): boolean;
 }
 
-/** What a card is handed of its host's gate: its presses, and their rearming after a popup closed. */
-export type CardGate = Pick<PressGate, 'press' | 'rearm'>;
+/** What a card is handed of its host's gate: its presses, their rearming after a popup closed, and holding them while a panel of its own is up. */
+export type CardGate = Pick<PressGate, 'press' | 'rearm' | 'hold'>;
 
 /** How long a newly shown item refuses a submit, unless the pupil has entered something in it. @internal */
 export const FRESH_ITEM_MS = 1000;

@@ -31,6 +31,11 @@ type OwnProps = {
   gate?: CardGate;
   /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
   held?: boolean;
+  /**
+   * An answer an earlier visit kept of this question, held until it is through: the text of its option
+   * (drawn chosen), or null when the kept save does not name it.
+   */
+  kept?: string | null;
 };
 type Props = OwnProps & { token: string };
 type State = { card: CardState };
@@ -68,6 +73,20 @@ class ReadingChoiceTopic extends Component<Props, State> {
   override state: State = { card: this.card };
   private readonly questionArea = createRef<ScrollViewInstance>();
   private readonly players = new Set<AudioPlayer>();
+  /** Ends the hold on the host's presses that the wrong-answer panel takes while it is up. */
+  private releasePanel: (() => void) | undefined;
+
+  override componentWillUnmount() {
+    this.holdPanel(false);
+  }
+
+  private holdPanel(open: boolean) {
+    if (open && !this.releasePanel && this.props.gate) void this.props.gate.hold(new Promise<void>((resolve) => (this.releasePanel = resolve)));
+    else if (!open && this.releasePanel) {
+      this.releasePanel();
+      this.releasePanel = undefined;
+    }
+  }
 
   override componentDidUpdate(previous: Props) {
     if (previous.article === this.props.article && previous.isKeyExercise === this.props.isKeyExercise) return;
@@ -89,6 +108,8 @@ class ReadingChoiceTopic extends Component<Props, State> {
     this.card = state;
     this.setState({ card: state });
     for (const effect of effects) this.run(effect);
+    // the answer went as it was judged; the panel only holds the presses until it closes
+    this.holdPanel(state.panelOpen);
   }
 
   private run(effect: ReturnType<typeof cardStep>['effects'][number]) {
@@ -150,7 +171,9 @@ class ReadingChoiceTopic extends Component<Props, State> {
   private renderOptions(question: ReadingQuestion) {
     const { card } = this.state;
     const { held } = this;
-    const { options, chosen } = drawnFace(held, card.handed, card);
+    const { kept } = this.props;
+    const keptFace = kept === undefined ? undefined : { options: card.options, chosen: card.options.findIndex((o) => o.text === kept) };
+    const { options, chosen } = drawnFace(held, keptFace ?? card.handed, card);
     const pictures = question.content_picture === '1' || question.choice_type === '1';
     return options.map((option, index) => {
       const picture = pictures ? staticUrl(option.text) : undefined;

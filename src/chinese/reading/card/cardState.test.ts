@@ -30,26 +30,38 @@ describe('reading question card', () => {
     expect(state.chosen).toBe(-1);
   });
 
-  it('a wrong choice opens the panel with its own note and audio; closing it reports "2"', () => {
+  it('a wrong choice is reported "2" as it is judged and opens the panel with its own note and audio; closing it reports nothing more', () => {
     const opened = run(start(), { type: 'select', index: 2 }, { type: 'submit' });
-    expect(opened.effects).toEqual([{ kind: 'sound', sound: 'wrong' }]);
+    expect(opened.effects.map((e) => e.kind)).toEqual(['sound', 'report']);
+    expect(opened.effects[1]).toMatchObject({ result: { correct: '2', topicAnswer: '丙' }, flag: 'flag' });
     expect(panelOf(opened.state)).toMatchObject({ status: true, diagnose_notes: '不是丙', diagnose_notes_audio: 'c.mp3', btnTxt: '', knowledgepoint_explanation: '<p>因为</p>' });
     const closed = run(opened.state, { type: 'close' });
-    expect(reports(closed.effects)).toEqual(['2']);
+    expect(closed.effects).toEqual([]);
     expect(closed.state.panelOpen).toBe(false);
+  });
+
+  it('a question the host hands in while the panel is up waits for the panel to close; the same question again changes nothing', () => {
+    const opened = run(start(), { type: 'select', index: 2 }, { type: 'submit' }).state;
+    const pushed = { ...question, r_id: 'R2', exercise_id: 'E2' };
+    const waiting = run(opened, { type: 'present', question: pushed, flag: 'f2' }).state;
+    expect([waiting.panelOpen, waiting.question.r_id]).toEqual([true, 'R1']);
+    // the repeat of the same question (the host's mark aside) is the question as shown
+    expect(run(opened, { type: 'present', question: { ...question, colorFlag: 3 }, flag: 'flag' }).state.pending).toBeUndefined();
+    const closed = run(waiting, { type: 'close' }).state;
+    expect([closed.panelOpen, closed.question.r_id, closed.flag, closed.chosen]).toEqual([false, 'R2', 'f2', -1]);
   });
 
   it('with a note audio and the talk-through audio, the panel plays the fail sound, not the card', () => {
     const { effects } = run(start({ ...question, stem_explain_audio: 'talk.mp3' }), { type: 'select', index: 0 }, { type: 'submit' });
-    expect(effects).toEqual([]);
+    expect(effects.map((e) => e.kind)).toEqual(['report']);
   });
 
-  it('after the AI help a right choice goes through the panel with its own texts and counts as wrong; the next question starts clear', () => {
+  it('after the AI help a right choice goes through the panel with its own texts and is reported as wrong; the next question starts clear', () => {
     const { state, effects } = run(start(), { type: 'help' }, { type: 'select', index: 1 }, { type: 'submit' });
-    expect(effects.map((e) => e.kind)).toEqual(['sound']);
+    expect(effects.map((e) => e.kind)).toEqual(['sound', 'report']);
+    expect(reports(effects)).toEqual(['2']);
     expect(panelOf(state)).toMatchObject({ diagnose_notes: AFTER_HELP_NOTE, btnTxt: AFTER_HELP_BUTTON });
     const closed = run(state, { type: 'close' });
-    expect(reports(closed.effects)).toEqual(['2']);
     const next = run(closed.state, { type: 'present', question: { ...question, r_id: 'R2' }, flag: 'f2' });
     expect(next.state).toMatchObject({ helpViewed: false, flag: 'f2', chosen: -1 });
   });

@@ -17,6 +17,8 @@ export type CardState = {
   noteAudio: string;
   helpViewed: boolean;
   panelOpen: boolean;
+  /** A new question handed in while the panel is up: presented as it closes. */
+  pending?: { question: ReadingQuestion; flag: unknown };
   /** The options as they were drawn when the last answer was submitted: drawn again while the host holds the card. */
   handed?: CardFace;
 };
@@ -100,7 +102,11 @@ const report = (state: CardState, correct: Verdict): CardEffect => ({
 export function cardStep(state: CardState, event: CardEvent, random: () => number = Math.random): { state: CardState; effects: CardEffect[] } {
   switch (event.type) {
     case 'present':
-      if (sameQuestion(event.question, state.question)) return { state, effects: [] };
+      if (sameQuestion(event.question, state.question)) return { state: state.pending ? { ...state, pending: undefined } : state, effects: [] };
+      // the answer went as judged and the host moved on: the panel stays until the pupil closes it
+      if (state.panelOpen && !sameQuestion(content(event.question), content(state.question))) {
+        return { state: { ...state, pending: { question: event.question, flag: event.flag } }, effects: [] };
+      }
       // the host marked its copy answered: the same question, drawn as it was
       if (sameQuestion(content(event.question), content(state.question))) return { state: { ...state, question: event.question }, effects: [] };
       return { state: { ...initCard(event.question, event.flag, random) }, effects: [] };
@@ -128,16 +134,19 @@ export function cardStep(state: CardState, event: CardEvent, random: () => numbe
         return { state: next, effects: [{ kind: 'sound', sound: 'right' }, report(state, '0'), { kind: 'scrollTop' }] };
       }
       // With a note audio and the question's talk-through, the panel's queue plays the fail sound itself.
+      // Reported as judged ("2", a right pick after the help too): the panel only explains.
       const queued = state.noteAudio !== '' && panelOf(state).stem_explain_audio !== '';
       const next = { ...state, chosen: -1, panelOpen: true, options: optionsOf(state.question, random), handed };
-      return { state: next, effects: queued ? [] : [{ kind: 'sound', sound: 'wrong' }] };
+      const effects: CardEffect[] = queued ? [] : [{ kind: 'sound', sound: 'wrong' }];
+      return { state: next, effects: [...effects, report(state, '2')] };
     }
     case 'help':
       return { state: { ...state, helpViewed: true }, effects: [] };
     case 'close': {
       if (!state.panelOpen) return { state, effects: [] };
-      const correct: Verdict = state.helpViewed ? '2' : state.verdict;
-      return { state: { ...state, helpViewed: false, panelOpen: false }, effects: [report(state, correct)] };
+      const { pending } = state;
+      if (pending) return { state: initCard(pending.question, pending.flag, random), effects: [] };
+      return { state: { ...state, helpViewed: false, panelOpen: false }, effects: [] };
     }
   }
 }

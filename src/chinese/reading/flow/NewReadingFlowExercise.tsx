@@ -118,12 +118,35 @@ class NewReadingFlowExercise extends Component<Props, State> {
     // the answer that ends the set takes its close with it, to go after it on every road
     const record = articleAnswerRecord(this.state.article, question, result.correct, result.topicAnswer, seconds, this.sender);
     const closes = step.close ? [readingClose(this.closeRecord(step.run.wrong))] : undefined;
-    const sent = this.answers.answer(this.questionKey(before.position), record, () => {
-      if (right && !last) void dispatch(getRewardCoin());
-      this.took(step, right, true);
-    }, { closes });
+    const sent = this.answers.answer(this.questionKey(before.position), record, this.saved(step, right, last), { closes });
     if (sent) this.questionStart = now;
   };
+
+  private saved(step: ReturnType<typeof articleStep>, right: boolean, last: boolean) {
+    return () => {
+      if (right && !last) void dispatch(getRewardCoin());
+      this.took(step, right, true);
+    };
+  }
+
+  // A first answer an earlier visit kept of the question on show holds it, drawn, until "重新保存"
+  // gets it through; the run then goes on as that answer's first send would have.
+  override componentDidUpdate() {
+    const { run } = this;
+    if (!run.questions[run.position] || run.retry || this.state.closing) return;
+    this.answers.takeUp(this.questionKey(run.position), (_reply, kept) => {
+      const verdict = verdictOf(kept);
+      if (!verdict) return;
+      this.questionStart = Date.now();
+      this.saved(articleStep(this.run, verdict), verdict === '0', this.run.position >= this.run.questions.length - 1)();
+    });
+  }
+
+  /** The option of the first answer kept of the question on show. */
+  private keptPick(): string | undefined {
+    const kept = this.answers.submission.kept;
+    return kept?.item === this.questionKey(this.run.position) && typeof kept.body.answer === 'string' ? kept.body.answer : undefined;
+  }
 
   /** `closed`: the answer took the set's close with it. */
   private took(step: ReturnType<typeof articleStep>, right: boolean, closed = false) {
@@ -178,6 +201,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
               isKeyExercise={run.retry}
               gate={this.answers.submission}
               held={this.answers.submission.pressesHeld}
+              kept={this.keptPick()}
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
@@ -185,7 +209,7 @@ class NewReadingFlowExercise extends Component<Props, State> {
         </HeldSet>
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} />
-        <ExerciseFinishModal dialogVisible={finishVisible} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
+        <ExerciseFinishModal dialogVisible={finishVisible && !this.answers.submission.held} finishTxt="完成" yesNumber={run.right} noNumber={run.wrong} closeDialog={this.back} />
       </View>
     );
   }

@@ -112,14 +112,40 @@ export class ReadingPractice extends Component<Props, State> {
     const record = setAnswerRecord(item, right, code, started.run, { code: kind.code, gradeTerm: gradeTermOf(user), category, readingCourse: true });
     const closes = readingCloses(started.run, right, kind.code, this.closeRecord());
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(itemKey(item), record, (reply) => {
-      const after = afterSave(this.run, right, replyBody(reply), kind.code);
-      this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(right, closes !== undefined);
-    }, { closes });
+    const sent = this.answers.answer(itemKey(item), record, this.saved(right, closes !== undefined), { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
     if (sent) this.setRun(started.run);
   };
+
+  /** What follows once the answer is saved; `closed`: it took the set's close with it. */
+  private saved(right: boolean, closed: boolean) {
+    return (reply: unknown) => {
+      const after = afterSave(this.run, right, replyBody(reply), this.props.kind.code);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn(right, closed);
+    };
+  }
+
+  // An answer an earlier visit kept of the question on show holds it, drawn, until "重新保存" gets it
+  // through; the run then goes on as that answer's first send would have.
+  override componentDidUpdate() {
+    const item = shownItem(this.run);
+    if (!item || this.state.ended) return;
+    this.answers.takeUp(itemKey(item), (reply, kept) => {
+      const right = kept.correct === '0';
+      const { code } = this.props.kind;
+      const started = startAnswer(this.run, right, code).run;
+      this.setRun(started);
+      this.saved(right, readingCloses(started, right, code, this.closeRecord()) !== undefined)(reply);
+    });
+  }
+
+  /** The option of the answer kept of `item`: the right one's text, or null for a wrong one (its save names no option). */
+  private keptPick(item: ReadingQuestion): string | null | undefined {
+    const kept = this.answers.submission.kept;
+    if (kept?.item !== itemKey(item)) return undefined;
+    return kept.body.correct === '0' && typeof item.answer_content === 'string' ? item.answer_content : null;
+  }
 
   /** `closed`: the answer that ends the set took its close with it (filed once its reply said so). */
   private moveOn(right: boolean, closed = false) {
@@ -177,6 +203,7 @@ export class ReadingPractice extends Component<Props, State> {
               isKeyExercise={false}
               gate={this.answers.submission}
               held={this.answers.submission.pressesHeld}
+              kept={this.keptPick(item)}
               hideHelp
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
@@ -185,7 +212,8 @@ export class ReadingPractice extends Component<Props, State> {
         </HeldSet>
         <SaveFailedNotice submission={this.answers.submission} />
         <ExerciseFinishModal
-          dialogVisible={doneVisible}
+          // after the wrong-answer panel, which holds the presses while it is up
+          dialogVisible={doneVisible && !this.answers.submission.held}
           finishTxt="完成"
           isNoNum
           msg={this.props.kind.doneMsg}
