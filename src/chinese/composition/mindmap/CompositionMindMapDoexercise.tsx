@@ -23,16 +23,17 @@ import { afterSave } from './mindMapRoad';
 import { SavedMoves } from './savedMoves';
 import { LeafExerciseCard, RunChips } from './LeafRunParts';
 import type { SentenceRecord } from './sentenceCards';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = ScreenProps<'CompositionMindMapDoexercise'> & { user: UserRecord; moduleCoin: number };
-type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean };
+type State = { exercises: Fields[]; index: number; timesId: unknown; statuses: Record<number, number>; tipVisible: boolean; praise: boolean; loadFailed: boolean };
 
 /** The exercises of one leaf in the server's order, every record saved, or one exercise redone. */
 class CompositionMindMapDoexercise extends Component<Props, State> {
   private readonly data: RouteData<'CompositionMindMapDoexercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
-  override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false };
+  override state: State = { exercises: [], index: 0, timesId: undefined, statuses: {}, tipVisible: false, praise: false, loadFailed: false };
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'CompositionMindMapDoexercise',
     send: (body) => httpClient.post(api.saveChineseCompositionStructureExercise, body),
@@ -42,20 +43,28 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
+    this.load();
+  }
+
+  // exercises that did not come are told, with "重新加载", never as a blank page
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, grade_code: user.checkGrade, inspect_id: user.c_id };
-    const request = this.isOne
-      ? httpClient.get(api.getChineseCompositionStructureExerciseOne, { params: queryOf({ ...base, exercise_type: this.data.exercise_type, exercise_id: this.data.exercise_id }) })
-          .then((reply) => {
-            const one = readOneExercise(reply.data);
-            return one && { exercises: [one], timesId: this.data.exercise_times_id };
-          })
-      : httpClient.get(api.getChineseCompositionStructureExercise, { params: queryOf(base) }).then((reply) => {
-          const set = readNodeExercises(reply.data);
-          return set && { exercises: set.exercises, timesId: set.exercise_times_id };
-        });
-    request.then((loaded) => !this.saves.disposed && loaded && this.setState(loaded)).catch(ignoreFailure('CompositionMindMapDoexercise'));
-  }
+    const handlers = { gone: () => this.saves.disposed, then: (loaded: Pick<State, 'exercises' | 'timesId'>) => this.setState(loaded), failed: () => this.setState({ loadFailed: true }) };
+    if (this.isOne) {
+      const params = queryOf({ ...base, exercise_type: this.data.exercise_type, exercise_id: this.data.exercise_id });
+      loadRead(httpClient.get(api.getChineseCompositionStructureExerciseOne, { params }), (body) => {
+        const one = readOneExercise(body);
+        return one && { exercises: [one], timesId: this.data.exercise_times_id };
+      }, handlers, 'CompositionMindMapDoexercise');
+    } else {
+      loadRead(httpClient.get(api.getChineseCompositionStructureExercise, { params: queryOf(base) }), (body) => {
+        const set = readNodeExercises(body);
+        return set && { exercises: set.exercises, timesId: set.exercise_times_id };
+      }, handlers, 'CompositionMindMapDoexercise');
+    }
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -82,10 +91,11 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
   };
 
   override render() {
-    const { exercises, index, statuses, tipVisible, praise } = this.state;
+    const { exercises, index, statuses, tipVisible, praise, loadFailed } = this.state;
     const chips = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
+        {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /></View>
         <SaveFailedNotice submission={this.saves.submission} />
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"

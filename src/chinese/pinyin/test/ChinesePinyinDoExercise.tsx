@@ -22,6 +22,8 @@ import { PinyinExerciseCard } from './PinyinExerciseCard';
 import { runAnswers, saveRunExercise, type RunHost } from './saveRunExercise';
 import { pickOne, PRAISE_SOUNDS, type RunStatus } from './testRun';
 import noExercise from './img/noExercise.svg';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { loadRead } from '../../../util/loadRead';
 import pageBg from '../img/pageBg.svg';
 
 type Props = ScreenProps<'ChinesePinyinDoExercise'> & {
@@ -37,11 +39,13 @@ type State = {
   wrong: number;
   praise: boolean;
   finished: boolean;
+  /** The exercises came (an empty list is "暂无习题"), or did not (told, with "重新加载"). */
+  load: 'loading' | 'loaded' | 'failed';
 };
 
 /** A letter's test: its exercises one at a time, each saved as it is reported, then the counts. */
 class ChinesePinyinDoExercise extends Component<Props, State> {
-  override state: State = { exercises: [], index: 0, exercise_times_id: '', statuses: [], right: 0, wrong: 0, praise: false, finished: false };
+  override state: State = { exercises: [], index: 0, exercise_times_id: '', statuses: [], right: 0, wrong: 0, praise: false, finished: false, load: 'loading' };
   private readonly data = this.props.route.params?.data ?? {};
   // Read once: the request and the components use the same switch for the whole run.
   private readonly showTranslate = this.props.language.show_translate;
@@ -53,17 +57,19 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
   override componentDidMount() {
     this.answers.open();
     this.mounted = true;
-    const params = { p_id: this.data.p_id, grade_term: gradeTerm(this.props.user ?? {}), support_languages: this.showTranslate ? 1 : 0 };
-    httpClient
-      .get(api.chinesePinyinGetKnowExercise, { params })
-      .then((reply) => {
-        const set = exerciseSet(reply.data);
-        if (this.mounted && set) this.setState({ ...set, statuses: set.exercises.map(() => '') });
-      })
-      .catch(() => {
-        // the card stays on "暂无习题"
-      });
+    this.load();
   }
+
+  // exercises that did not come are told as such, never as "暂无习题"
+  private readonly load = () => {
+    this.setState({ load: 'loading' });
+    const params = { p_id: this.data.p_id, grade_term: gradeTerm(this.props.user ?? {}), support_languages: this.showTranslate ? 1 : 0 };
+    loadRead(httpClient.get(api.chinesePinyinGetKnowExercise, { params }), exerciseSet, {
+      gone: () => !this.mounted,
+      then: (set) => this.setState({ ...set, statuses: set.exercises.map(() => ''), load: 'loaded' }),
+      failed: () => this.setState({ load: 'failed' }),
+    }, 'ChinesePinyinDoExercise');
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -103,7 +109,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
   }
 
   override render() {
-    const { exercises, index, praise, finished, right, wrong } = this.state;
+    const { exercises, index, praise, finished, right, wrong, load } = this.state;
     const shown = exercises[index];
     const finish = chineseCaption(this.props.language, 'finish');
     return (
@@ -122,7 +128,9 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
               gate={this.answers.submission}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
-          ) : exercises.length === 0 ? (
+          ) : load === 'failed' ? (
+            <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />
+          ) : load === 'loaded' && exercises.length === 0 ? (
             <View style={styles.empty}>
               <Image source={{ uri: noExercise }} style={styles.emptyPicture} />
               <Text style={styles.emptyText}>暂无习题</Text>
