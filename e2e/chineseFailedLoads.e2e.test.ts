@@ -7,6 +7,7 @@ import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, 
 import { buildSentence, chooseWord, fillSentenceSlots, quickWordsStep, readAnswer, SENTENCE_STEM, toQuickReadingStep } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 import { answerWord } from './chineseWordsRoad';
+import { createFromHome, option } from './compositionRoad';
 
 const FAILED = '题目加载失败';
 const READ_SAVE = '/chinese_blue/record_single_read';
@@ -204,6 +205,37 @@ const rows: Row[] = [
     },
     first: text(DAILY_FIRST),
     answered: { save: BAG_SAVE, answer: (page) => chooseWord(page, 'chūn') },
+  },
+  {
+    screen: 'pinyin test run',
+    list: '/student_blue/pinyin/all_exercise',
+    mode: 'fail',
+    async open(page) {
+      await shown(page, '语文').click();
+      await shown(page, '拼音 ✓').click();
+      await page.getByLabel('下一页').click();
+      await page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText('a', { exact: true }) }).click();
+      await visible(page, 'test-button').first().click();
+    },
+    first: (page) => visible(page, 'match-stem-picture'),
+  },
+  {
+    screen: 'composition node exercise runner',
+    list: '/student_blue/comp_mind_map_exercise',
+    mode: 'http500',
+    async open(page) {
+      await createFromHome(page);
+      for (const node of ['N0', 'N2', 'L2']) await visible(page, `mind-node-${node}`).click();
+      await shown(page, '开始答题').click();
+    },
+    first: text('写妈妈的外貌，可以写什么？'),
+    answered: {
+      save: '/student_blue/add_mind_map_exercise',
+      async answer(page) {
+        await option(page, '眼睛').click();
+        await shown(page, '提交').click();
+      },
+    },
   },
   {
     screen: 'quick chain words step',

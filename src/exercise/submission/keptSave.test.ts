@@ -546,7 +546,7 @@ describe('closes kept with the answer whose reply decides them', () => {
   });
 
   it.each([
-    ['the next start', async (phone: ReturnType<typeof device>) => void (await phone.start().flush(), await phone.start().flush())],
+    ['the next start', async (phone: ReturnType<typeof device>) => void (await phone.start().flush())],
     ['reopening the screen', async (phone: ReturnType<typeof device>) => void (screen(phone, phone.start()), await settled(), await settled())],
   ])('a reload with the last answer kept: on %s the answer goes, then the closes its reply decides, once each', async (_road, road) => {
     const phone = device();

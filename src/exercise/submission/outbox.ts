@@ -83,6 +83,11 @@ export class Outbox {
     for (const record of records) {
       last = await send(record);
       if (!through(last)) return last;
+      // the closes its reply decided follow it at once
+      for (const close of last.filed ?? []) {
+        last = await send(close);
+        if (!through(last)) return last;
+      }
     }
     return last;
   }
