@@ -1,10 +1,11 @@
 // Chinese set ends on a failing network beyond the table of set closes: the sentence course set's
 // close kept past leaving and sent by the next visit, or landing once when the pupil leaves while it
-// is on its way, and the quick chain's step report, whose failure keeps its step ended.
+// is on its way, and the quick chain's step report, sent with the step's last answer, whose failure
+// keeps its step ended.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
-import { buildSentence, quickWordsStep, SENTENCE_STEM } from './submission/chineseRuns';
+import { buildSentence, chooseWord, SENTENCE_STEM } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 
 const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
@@ -68,16 +69,20 @@ describe.skipIf(!chromiumPath)('Chinese set ends on a failing network', () => {
     expect(app.session.errors).toEqual([]);
   }, 60000);
 
-  it('quick chain: a step report lost to an HTTP 500 keeps the words step ended; 重新保存 sends the report alone and goes on', async () => {
-    await quickWordsStep(app.page);
+  it('quick chain: a step report lost to an HTTP 500 with the last answer keeps the words step ended; 重新保存 sends the report alone, then the finish', async () => {
+    await shown(app.page, /^快速练习( ✓)?$/).click();
+    await shown(app.page, '“春”字的读音是？').waitFor();
+    await chooseWord(app.page, 'chūn');
+    await shown(app.page, '“风”是什么意思？').waitFor();
     await practiceNext(app.session, { path: CHAIN, mode: 'http500' });
-    await shown(app.page, '继续').click();
+    await chooseWord(app.page, '流动的空气');
     await shown(app.page, FAILED).waitFor();
-    expect(await shown(app.page, '“风”是什么意思？').count()).toBe(0);
+    // the finish card and the chain's next step wait for the server to have the report
     expect(await shown(app.page, '字词完成').count()).toBe(0);
-    // the chain goes on only once the server has the report
     expect(await shown(app.page, SENTENCE_STEM).count()).toBe(0);
     await button(app.page, '重新保存').click();
+    await shown(app.page, '字词完成').waitFor();
+    await shown(app.page, '继续').click();
     await shown(app.page, SENTENCE_STEM).first().waitFor();
 
     const reports = posts(app.session, CHAIN).map((r) => r.body);

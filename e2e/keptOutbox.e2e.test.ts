@@ -427,7 +427,8 @@ describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
     await practiceNext(session, { path: REPORT, mode: 'lost' });
     await readAnswer(page, '乌鸦张嘴唱歌');
     await shown(page, /请点“重新保存”$/).waitFor();
-    await expect.poll(() => keptOnDevice(page)).toBe(1);
+    // the chain's report of the step waits behind the set's close
+    await expect.poll(() => keptOnDevice(page)).toBe(2);
     await quiet(seen);
 
     await startAs(session, pupilRecord);
@@ -436,6 +437,8 @@ describe.skipIf(!chromiumPath)('a step report whose reply is lost', () => {
     // the first reply was cut: the resend's is the one the page read
     await expect.poll(() => seen.codes.at(-1)).toBe(208);
     expect([seen.sent.length, seen.sent[1]!.body === seen.sent[0]!.body, seen.most]).toEqual([2, true, 1]);
+    expect(seenRequests(session.practice, (r) => r.method === 'POST' && r.path === '/student_blue/chinese_fast_exercise').map((r) => Object.keys(r.body).sort()))
+      .toEqual([['answer_id', 'word_status'], ['ab_status', 'answer_id'], ['answer_id', 'read_status']]);
     expect(session.errors).toEqual([]);
   }, 120000);
 });

@@ -4,9 +4,9 @@
 // checks what the server stores and what the pupil sees.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backButton, button, chromiumPath, passSplash, seenRequests, shown, signedInSession, type SeenRequest, type Session } from './browser';
+import { backButton, button, chromiumPath, passSplash, seenRequests, shown, signedInPerTest, type SeenRequest, type Session } from './browser';
 import { chooseWord, quickWordsStep, readAnswer } from './submission/chineseRuns';
-import { home, practiceNext } from './submission/table';
+import { practiceNext } from './submission/table';
 
 const SAVE = '/chinese_blue/record_single_read';
 const CLOSE = '/chinese_blue/student_read_stem';
@@ -38,43 +38,60 @@ async function restart({ page, baseUrl }: Session) {
   await study.waitFor();
 }
 
-async function openCategory(page: Page) {
+/** The reading home, from the app's home page. */
+async function readingHome(page: Page) {
   await shown(page, /^阅读( ✓)?$/).click();
+  await shown(page, '阅读理解').waitFor();
+}
+
+/** The category practice, from the reading home. */
+async function categorySet(page: Page) {
   await shown(page, '记叙文').click();
   await shown(page, '测一测').click();
 }
 
-async function openArticle(page: Page) {
-  await shown(page, /^阅读( ✓)?$/).click();
+/** The extended-reading article, from the reading home. */
+async function articleSet(page: Page) {
   await shown(page, '拓展阅读').click();
   await shown(page, '秋天的雨').click();
   await shown(page, '作者：林园').waitFor();
 }
 
-/** Back from a reading set to the reading home (the article list lies between for extended reading). */
-async function leaveSet(page: Page, steps: number) {
-  for (let i = 0; i < steps; i += 1) await backButton(page).last().click();
+async function openCategory(page: Page) {
+  await readingHome(page);
+  await categorySet(page);
+}
+
+async function openArticle(page: Page) {
+  await readingHome(page);
+  await articleSet(page);
+}
+
+/** Back from a reading set to the reading home (the category's explanation or the article list lies between). */
+async function leaveSet(page: Page) {
+  for (let i = 0; i < 2; i += 1) await backButton(page).last().click();
   await shown(page, '阅读理解').waitFor();
 }
 
 const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true });
 
 describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () => {
-  const app = signedInSession();
-  const ctx = () => ({ page: app.page, session: app.session });
+  // each row on an app and a server of its own: what one row leaves open is not handed to the next
+  const openApp = signedInPerTest();
 
   it.each([
-    { set: 'category practice', open: openCategory, back: 1, module: '2', first: 'CE11', second: 'CE12', key: 'exercise_id' },
-    { set: 'extended reading', open: openArticle, back: 2, module: '1', first: 'R11', second: 'R12', key: 'r_id' },
+    { set: 'category practice', open: categorySet, module: '2', first: 'CE11', second: 'CE12', key: 'exercise_id' },
+    { set: 'extended reading', open: articleSet, module: '1', first: 'R11', second: 'R12', key: 'r_id' },
   ])('$set, reopened after its first answer went out: the next question is offered, nothing is refused, each stored once', async (row) => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
+    await readingHome(page);
     await row.open(page);
     await shown(page, CATEGORY_FIRST).waitFor();
     await readAnswer(page, '一把钥匙');
     await shown(page, SECOND).waitFor();
     await expect.poll(() => saves(session, row.module).length).toBe(1);
-    await leaveSet(page, row.back);
+    await leaveSet(page);
 
     await row.open(page);
     await shown(page, SECOND).waitFor();
@@ -88,8 +105,8 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
   }, 90000);
 
   it('category practice: restarted while "答案不对哦" is up, the wrong answer is stored once, as judged; the reopened set goes on past it', async () => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
     await openCategory(page);
     await shown(page, CATEGORY_FIRST).waitFor();
     await readAnswer(page, '一把伞');
@@ -106,8 +123,8 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
   }, 90000);
 
   it('extended reading: the last answer lost, the app restarted: the start sends the answer, then the close, once each', async () => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
     await openArticle(page);
     await readAnswer(page, '一把钥匙');
     await shown(page, SECOND).waitFor();
@@ -128,8 +145,8 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
   }, 90000);
 
   it('extended reading: reopened with a kept answer failing again, it is drawn, held and locked; 重新保存 sends it unchanged and the set goes on', async () => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
     await openArticle(page);
     await practiceNext(session, { path: SAVE, mode: 'http500', times: 2 });
     await readAnswer(page, '一把钥匙');
@@ -164,8 +181,8 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
   }, 90000);
 
   it('quick chain: restarted on "字词完成", the words step is reported once, with its last answer', async () => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
     await quickWordsStep(page);
     const reports = () => seenRequests(session.practice, (r) => r.method === 'POST' && r.path === CHAIN);
     await expect.poll(() => reports().length).toBe(1);
@@ -178,8 +195,8 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
   }, 90000);
 
   it('quick chain: the words step’s last answer lost, the app restarted: the start sends it, then the step’s report its reply decided', async () => {
-    await home(ctx());
-    const { page, session } = app;
+    const session = await openApp();
+    const { page } = session;
     await shown(page, /^快速练习( ✓)?$/).click();
     await shown(page, '“春”字的读音是？').waitFor();
     await chooseWord(page, 'chūn');

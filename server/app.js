@@ -143,6 +143,7 @@ export function createPracticeServer({ distDir = defaultDist, staticDir = path.j
       state.scripts.length = 0;
       state.iseScripts.length = 0;
       state.release = null;
+      for (const reset of state.resets) reset();
       return sendJson(res, 200, { ok: true });
     }
     for (const control of state.controls) {

@@ -38,6 +38,8 @@ export function createState() {
     iseScripts: [],
     /** Test-only control routes of the areas under /__practice/: each returns true when it answered. @type {Control[]} */
     controls: [],
+    /** What an area forgets when a test starts afresh (POST /__practice/reset). @type {Array<() => void>} */
+    resets: [],
     /** The release the update service announces (hotUpdate.js); null while none is. @type {null | { name?: string, description?: string, metaInfo?: string, expired?: boolean, downloadUrl?: string, tamper?: boolean }} */
     release: null,
     /** The story square's cards, which other areas look up (routes/square.js). @type {import('./routes/square.js').Square | undefined} */

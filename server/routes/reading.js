@@ -27,6 +27,10 @@ export function registerReading(router, state) {
   /** @type {Map<string, ReadingSet>} r_times_id -> set, its answers by r_id */
   const sets = new Map();
   const pupilOf = ownerOf;
+  // a fresh start is handed fresh sets: one an earlier test left open is not handed back
+  state.resets.push(() => {
+    for (const [id, set] of sets) if (!set.closed) sets.delete(id);
+  });
   const closedSets = (/** @type {string} */ pupil, /** @type {string} */ kind, /** @type {unknown} */ key) => [...sets.values()].filter((s) => s.pupil === pupil && s.kind === kind && s.key === key && s.closed);
   const figures = (/** @type {string} */ pupil, /** @type {unknown} */ name) => {
     const answers = [...sets.values()].filter((s) => s.pupil === pupil && s.category === name).flatMap((s) => [...s.answers.values()]);

@@ -43,3 +43,19 @@ describe('extended reading on the practice server', () => {
     expect([stray.err_code, await close(0, 'T999')]).toEqual([410, 410]);
   });
 });
+
+describe('reading sets across a fresh start of the practice server', () => {
+  const stems = async () => (await api.call('GET', '/chinese_blue/student_read_stem', { a_id: 'A1', grade_code: '03', term_code: '00', article_category: '记叙文', article_type: '现代文' })).data as { r_times_id: string };
+
+  it('hands back an article left open until a reset, then a fresh set; the old one takes nothing', async () => {
+    const { answer } = await articleRun();
+    const { r_times_id: first } = await stems();
+    expect((await answer('R11', '一把钥匙', true)).err_code).toBe(0);
+    expect((await stems()).r_times_id).toBe(first);
+
+    expect((await fetch(`${api.base}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
+    const { r_times_id: fresh } = await stems();
+    expect(fresh).not.toBe(first);
+    expect((await answer('R11', '一把钥匙', true)).err_code).toBe(410);
+  });
+});

@@ -71,7 +71,8 @@ const REDO_REPORT = 'src/exercise/redo/redoReport.ts';
 const quickStep = (step: string, files: string[], right: string, wrong: string): AnsweringScreen => ({
   screen: `quick chain ${step} step`,
   routes: ['ChineseQuickDoExercise'],
-  files: ['src/chinese/quick/ChineseQuickDoExercise.tsx', ...files],
+  // each step saves its answers and its report to the chain on its own submission
+  files,
   reach: `home → 快速练习, on to the ${step} step (the pinyin step only in the grades that have it)`,
   right,
   wrong,

@@ -173,6 +173,8 @@ export const rows: SubmissionRow[] = [
     },
     verdict: (body) => body.correct,
     right: '1',
+    // a step of one exercise: its answer carries the step's report
+    keptBesides: 1,
   },
   {
     screen: 'quick chain words step',

@@ -34,7 +34,7 @@ import { PendingSaves } from './pendingSaves';
 import { PressGate, type ItemKey, type ReplyOutcome } from './pressGate';
 
 export type { ItemKey, ReplyOutcome } from './pressGate';
-export type { KeptCloses, KeptScope } from './keptSaves';
+export type { KeptScope } from './keptSaves';
 
 /** A set close, step report or hand-in: the request, and the item it is kept under. */
 export type FiledRequest = { item: ItemKey; request: SentRequest };

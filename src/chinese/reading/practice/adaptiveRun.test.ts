@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closesAfterReply } from '../../../exercise/submission/keptReplies';
-import type { KeptCloses } from '../../../exercise/submission/submission';
+import type { KeptCloses } from '../../../exercise/submission/keptSaves';
 import { afterSave, answerEndsRun, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
 import { readingCloses } from './practiceAnswers';
 import type { ReadingQuestion } from '../readingTypes';
