@@ -383,7 +383,8 @@ type InAppAsk =
   | { stack: true }
   | { popToTop: true }
   | { read: string[] }
-  | { dispatch: Record<string, unknown> };
+  | { dispatch: Record<string, unknown> }
+  | { requestTimeout: number };
 
 function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
   return page.evaluate((ask) => {
@@ -393,6 +394,7 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
       popToTop(): void;
       read(path: string[]): unknown;
       dispatch(action: object): void;
+      requestTimeout(ms: number): void;
     };
     const hook = (globalThis as { __mireloTestHook?: Hook }).__mireloTestHook;
     if (!hook) throw new Error('the app was not built for browser tests (mode "e2e")');
@@ -408,6 +410,7 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
       return JSON.parse(JSON.stringify({ index, routes: routes.map(({ key, name, params }) => ({ key, name, params: params ?? {} })) }));
     }
     if ('read' in ask) return hook.read(ask.read);
+    if ('requestTimeout' in ask) return hook.requestTimeout(ask.requestTimeout);
     return hook.dispatch(ask.dispatch);
   }, ask);
 }
@@ -419,6 +422,11 @@ function inApp(page: Page, ask: InAppAsk): Promise<unknown> {
  */
 export async function openRoute<R extends RouteName>(page: Page, name: R, data?: RouteData<R> & object, callbacks: 'updata'[] = []): Promise<void> {
   await inApp(page, { navigate: { name, data, callbacks } });
+}
+
+/** How long the app waits for a reply before it gives up on it, for every request without a time-out of its own. */
+export async function setRequestTimeout(page: Page, ms: number): Promise<void> {
+  await inApp(page, { requestTimeout: ms });
 }
 
 /** Leaves every screen above the first one, as a pupil stepping back to the home page would. */

@@ -5,7 +5,8 @@
 // no new reading starts meanwhile, and a reading the speech peer refuses saves nothing; the
 // creation steps wait while "发布作品" does.
 import { describe, expect, it } from 'vitest';
-import { FAKE_MEDIA_ARGS, button, chromiumPath, signedInPerTest, signedInSession, seenRequests, shown, storeValue, waitForRequests } from './browser';
+import { FAKE_MEDIA_ARGS, button, chromiumPath, setRequestTimeout, signedInPerTest, signedInSession, seenRequests, shown, storeValue, waitForRequests } from './browser';
+import { samplePupil } from '../server/fixtures/accounts.js';
 import { toClassicStory, toPublishing } from './squareRoads';
 import { practiceNext } from './submission/table';
 import { holdToRead } from './answering';
@@ -200,6 +201,29 @@ describe.skipIf(!chromiumPath)('paid and published on a lost line', () => {
     await tap('请帮我把故事翻译成英文。');
     await shown(page, /The English version of "经典：森林的一天"/).waitFor();
     expect(creations(session)).toHaveLength(1);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('a creation whose reply comes after the app stopped waiting is told as not yet known, and 开始创作 again shows the story the server wrote instead of paying twice', async () => {
+    const { session, page, tap } = await ownSquare();
+    const coins = () => session.practice.state.coins.get(samplePupil.id)?.total_gold;
+    // the app gives up after 2 s; the server answers after 5 s, the story written and paid for
+    await setRequestTimeout(page, 2000);
+    await toClassicStory(page);
+    await practiceNext(session, { path: CREATE, mode: 'slow', ms: 5000 });
+    await tap('开始创作');
+    await shown(page, /^还不能确定故事有没有生成好/).waitFor();
+    expect(await shown(page, '生成失败！请退出重新生成！').count()).toBe(0);
+    await expect.poll(coins, { timeout: 10000 }).toBe(45);
+
+    await tap('返回');
+    await shown(page, '选择一种故事类型来进行创作吧！').waitFor();
+    await tap('开始创作');
+    await shown(page, /^经典：森林的一天/).waitFor();
+    await shown(page, '下一步你想？').waitFor();
+    expect(creations(session)).toHaveLength(1);
+    expect(coins()).toBe(45);
+    expect(await storeValue(page, ['userInfo', 'coin'])).toBe(45);
     expect(session.errors).toEqual([]);
   });
 

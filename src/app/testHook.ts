@@ -1,4 +1,5 @@
 import { navigationService } from '../platform/navigationService';
+import { setRequestTimeout } from '../net/httpClient';
 import { store } from '../store/store';
 
 /** What the browser tests ask of the running app, by the app's own handles. */
@@ -8,6 +9,7 @@ type TestHook = {
   popToTop(): void;
   read(path: string[]): unknown;
   dispatch(action: { type: string }): void;
+  requestTimeout(ms: number): void;
 };
 
 /** Hands the browser tests the app's navigation and store; only a browser-test build calls it. */
@@ -18,6 +20,7 @@ export function installTestHook(): void {
     popToTop: () => navigationService.popToTop(),
     read: (path) => store.getState().getIn(path),
     dispatch: (action) => void store.dispatch(action),
+    requestTimeout: (ms) => setRequestTimeout(ms),
   };
   (globalThis as { __mireloTestHook?: TestHook }).__mireloTestHook = hook;
 }

@@ -23,6 +23,13 @@ export type RequestOptions = {
 /** @internal */
 export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 const TIMEOUT_MS = 60000;
+/** How long a request without a time-out of its own is waited for. */
+let defaultTimeoutMs = TIMEOUT_MS;
+
+/** A browser test meets a late reply without waiting a minute; only its build's hook calls this. */
+export function setRequestTimeout(ms: number): void {
+  defaultTimeoutMs = ms;
+}
 const SIGN_IN_DELAY_MS = 3000;
 
 function createStudentUrl(): string {
@@ -103,7 +110,7 @@ function send<T>(init: HttpRequestInit): Promise<HttpReply<T>> {
 
 function requestOf(method: HttpRequestInit['method'], url: string, options: RequestOptions = {}): HttpRequestInit {
   const { params, timeout, signal, headers } = options;
-  return { method, url, params, timeout, signal, headers };
+  return { method, url, params, timeout: timeout ?? defaultTimeoutMs, signal, headers };
 }
 
 export const httpClient = {

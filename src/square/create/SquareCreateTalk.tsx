@@ -33,6 +33,7 @@ import {
   COVER, drawCovers, MUSIC, musicAddress, promptLine, PUBLISH, publishedHolds, readCreated, replyRecord, SHOW_AUDIO, SHOW_IMAGES, stepsLeft, storyKind,
   TRANSLATE, writtenStory, type CreatedStory, type StoryKind,
 } from './createChat';
+import { unsettledCreation, type UnsettledCreation } from './unsettledCreation';
 import gptAvatar from '../../exercise/aiChat/img/gpt_avatar.svg';
 import playIcon from '../img/play.svg';
 import backIcon from '../img/back.svg';
@@ -123,11 +124,14 @@ class SquareCreateTalk extends Component<Props, State> {
   }
 
   private async create() {
+    dispatch(getChat());
+    // an earlier creation whose outcome was not known is settled first: no second payment unknowingly
+    const earlier = unsettledCreation.get();
+    if (earlier && !(await this.settleEarlier(earlier))) return;
     const { checkedQuestion, checkQuestionTag, storyType } = this.props.square;
     const kind = storyKind(this.props.squareType, checkedQuestion);
     // 0 is also the figure before the balance was ever read: it tells nothing
     const coinBefore = this.props.coin > 0 ? this.props.coin : undefined;
-    dispatch(getChat());
     let body: unknown;
     try {
       const reply =
@@ -167,23 +171,49 @@ class SquareCreateTalk extends Component<Props, State> {
    * when the coins are untouched.
    */
   private async afterLostCreation(kind: StoryKind, coinBefore: number | undefined, loss: Exclude<Loss, 'refused'>) {
-    const holds = await holdsAfterLoss({
-      find: () => httpClient.get(api.getMyWrittenStory).then((reply) => writtenStory(reply.data, kind, this.props.square.checkedQuestion)),
-      paid: { before: coinBefore, after: () => readAllCoin(store.dispatch) },
-      late: loss === 'late',
-    });
+    const creation = { kind, title: this.props.square.checkedQuestion, coinBefore };
+    const holds = await this.creationHolds(creation, loss === 'late');
     if (this.publishing.disposed) return;
     if (holds.kind === 'held') this.showCreated(kind, holds.found);
     else if (holds.kind === 'notHeld') this.showToast(CREATE_FAILED);
     else {
-      dispatch(deleteWaitingStatus());
-      this.bot(CREATE_UNKNOWN);
+      unsettledCreation.keep(creation);
+      this.toldUnknown();
     }
   }
 
-  private showCreated(kind: StoryKind, story: CreatedStory) {
-    const { checkedQuestion } = this.props.square;
-    const title = kind === 'word' ? story.title : `《${checkedQuestion}》`;
+  /**
+   * Reads the server again for a creation whose outcome was not known. The story it wrote is shown
+   * in place of a new one; the new creation goes ahead (true) only once the coins are known untouched.
+   */
+  private async settleEarlier(earlier: UnsettledCreation): Promise<boolean> {
+    const holds = await this.creationHolds(earlier, false);
+    if (this.publishing.disposed) return false;
+    if (holds.kind === 'unknown') {
+      this.toldUnknown();
+      return false;
+    }
+    unsettledCreation.settle();
+    if (holds.kind === 'notHeld') return true;
+    this.showCreated(earlier.kind, holds.found, earlier.title);
+    return false;
+  }
+
+  private creationHolds({ kind, title, coinBefore }: UnsettledCreation, late: boolean) {
+    return holdsAfterLoss({
+      find: () => httpClient.get(api.getMyWrittenStory).then((reply) => writtenStory(reply.data, kind, title)),
+      paid: { before: coinBefore, after: () => readAllCoin(store.dispatch) },
+      late,
+    });
+  }
+
+  private toldUnknown() {
+    dispatch(deleteWaitingStatus());
+    this.bot(CREATE_UNKNOWN);
+  }
+
+  private showCreated(kind: StoryKind, story: CreatedStory, asked = this.props.square.checkedQuestion) {
+    const title = kind === 'word' ? story.title : `《${asked}》`;
     dispatch(setStory(story.content));
     if (kind === 'question') dispatch(setCheckWordList(story.words));
     dispatch(setTitle(title));

@@ -22,6 +22,7 @@ const { default: SquareCheckWords } = await import('./SquareCheckWords');
 const { default: SquareCheckCreateType } = await import('./SquareCheckCreateType');
 const { setCoin } = await import('../../store/userInfoSetters');
 const { HttpError } = await import('../../platform/http');
+const { unsettledCreation } = await import('./unsettledCreation');
 const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED, CREATE_UNKNOWN, PUBLISH_UNKNOWN } = await import('./SquareCreateTalk');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
@@ -192,6 +193,7 @@ describe('a paid creation or a publish whose reply did not come', () => {
   beforeEach(() => {
     store.dispatch(setCoin(125));
     store.dispatch(square.setCheckStoryType('经典'));
+    unsettledCreation.settle();
   });
 
   it.each<[string, Answer, Answer | undefined, Answer | undefined, string]>([
@@ -215,6 +217,31 @@ describe('a paid creation or a publish whose reply did not come', () => {
       expect(pick(store.getState(), 'userInfo', 'coin')).toBe(45);
     }
     expect(pending(CREATE)).toHaveLength(1);
+  });
+
+  it.each<[string, Answer, Answer, string]>([
+    ['written and paid meanwhile: that story is shown, nothing paid again', { reply: ok({ total_gold: 45 }) }, { reply: written }, 'story'],
+    ['the coins untouched: the new creation goes ahead', { reply: ok({ total_gold: 125 }) }, { reply: ok([]) }, 'created'],
+    ['paid, the story not there yet: still not known', { reply: ok({ total_gold: 45 }) }, { reply: ok([]) }, 'unknown'],
+    ['the balance unreadable: still not known', { error: cut() }, { reply: written }, 'unknown'],
+  ])('after a creation told as not yet known, the next one reads the server first: %s', async (_, coins, stories, outcome) => {
+    const first = mount(<SquareCreateTalk navigation={navigation} />);
+    await answer(CREATE, { error: late() });
+    await answer(COINS, { reply: ok({ total_gold: 125 }) });
+    await answer(WRITTEN, { reply: ok([]) });
+    expect(screen.getByText(CREATE_UNKNOWN)).toBeTruthy();
+    first.unmount();
+
+    mount(<SquareCreateTalk navigation={navigation} />);
+    await act(flush);
+    expect(pending(CREATE)).toHaveLength(1);
+    await answer(COINS, coins);
+    await answer(WRITTEN, stories);
+    expect(pending(CREATE)).toHaveLength(outcome === 'created' ? 2 : 1);
+    expect(screen.queryByText(CREATE_UNKNOWN) !== null).toBe(outcome === 'unknown');
+    if (outcome === 'story') expect([field('storyId'), field('title'), field('canSend')]).toEqual(['9', '经典：森林的一天', true]);
+    // settled either way but the unknown: a later creation asks no more
+    expect(unsettledCreation.get() !== undefined).toBe(outcome === 'unknown');
   });
 
   it.each<[string, unknown, Answer | undefined, string]>([
