@@ -4,11 +4,11 @@ import { rows as courseRows } from './submission/rows/chineseCourseRows';
 import { rows as wordRows } from './submission/rows/chineseWordRows';
 import { rows as studyDeskAlphabetRows } from './submission/rows/englishRows';
 import { rows as setRows } from './submission/rows/englishSetRows';
-import { firstLoadFailed } from './roads/loadWalk';
-import { roadTable, rowNamed, type ScreenWalks } from './roads/roadTable';
+import { loadFailing } from './roads/loadWalk';
+import { roadTable, rowNamed } from './roads/roadTable';
 
 const row = rowNamed([...sentenceAndLessonRows, ...courseRows, ...wordRows, ...studyDeskAlphabetRows, ...setRows]);
-const failing = (screen: string, list: string): ScreenWalks => ({ loadFailed: firstLoadFailed(row(screen), list) });
+const failing = (screen: string, list: string) => loadFailing(row(screen), list);
 
 const SENTENCE_LIST = '/student_blue/ab_stu_sen_exercise';
 const TOPIC_LIST = '/chinese_blue/ab_stu_inspect_exercise';

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { tapUntil } from '../answering';
 import { button, seenRequests, shown, waitForRequests } from '../browser';
 import { loggedSaves, practiceNext, savesSeen, type SubmissionRow } from '../submission/table';
-import type { RoadWalk } from './roadTable';
+import type { RoadWalk, ScreenWalks } from './roadTable';
 
 /** What a failed load must never be told as. */
 const AS_FACTS = ['暂无习题', '暂无数据', '正在获取题目...'];
@@ -41,3 +41,6 @@ export const firstLoadFailed = (row: SubmissionRow, list: string): RoadWalk => a
   expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
   expect(session.errors).toEqual([]);
 };
+
+/** A screen's walks on the road of a failing first read of `list`. */
+export const loadFailing = (row: SubmissionRow, list: string): ScreenWalks => ({ loadFailed: firstLoadFailed(row, list) });

@@ -642,6 +642,19 @@ const LOAD_WALKED = [
   'English desk set',
   'alphabet test',
   'Mix and Match',
+  'unit test',
+  'synchronised diagnosis',
+  'clever-calculation practice',
+  'desk homework',
+  'knowledge-point practice',
+  'study-plan element set',
+  'study-plan practice',
+  'origin-driven run',
+  'ability diagnosis',
+  'word-problem set',
+  'comprehensive thinking run',
+  'thinking run',
+  'programming practice',
 ];
 
 /** The roads the browser tables walk `screen` on. */

@@ -71,7 +71,7 @@ class DoExercise extends SetOfThree<Props, State> {
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed, animating: false, yinDaoArr: steps });
       })
-      .catch(ignoreFailure('MathExpandApplicationDoExercise'));
+      .catch(this.readFailed);
   }
 
   protected getSaveData(topic: MathTopic): Record<string, unknown> {

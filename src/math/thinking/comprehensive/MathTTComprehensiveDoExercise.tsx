@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { MathTallyModal } from '../../../exercise/endModals/MathTallyModal';
@@ -7,10 +7,7 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { MathExerciseHeader } from '../../../exercise/mathViews/MathExerciseHeader';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { OkButton } from '../../../ui/widgets/OkButton';
 import { textOf } from '../../../util/replyShapes';
-import { pxToDp } from '../../../util/tools';
-import { answerStyles } from '../../application/answering/AnswerScreen';
 import { SetOfThree, setStart, setStyles, type SetState } from '../../application/answering/SetOfThree';
 import { secondsSince } from '../../application/applicationRecords';
 import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course/coursePupil';
@@ -18,14 +15,11 @@ import background from '../img/exercise_bg.svg';
 import { ANSWER_TYPES, comprehensiveTopic } from './comprehensiveReplies';
 
 type Props = CoursePupil & ScreenProps<'MathTTComprehensiveDoExercise'>;
-type State = SetState & { loadFailed: boolean };
-
-/** @internal */
-export const LOAD_FAILED = '题目加载失败';
+type State = SetState;
 
 /** Three word problems in a row, one of each answer type, the first submission of each saved. */
 class ComprehensiveDoExercise extends SetOfThree<Props, State> {
-  override state: State = { ...setStart(), loadFailed: false };
+  override state: State = setStart();
   private thid: unknown;
 
   private get answerType(): string {
@@ -35,7 +29,6 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
   getData(): void {
     const answerType = this.answerType;
     const params = { ...pupilQuery(this.props), t_t_id: this.props.route.params?.data?.t_t_id, answer_type: answerType };
-    this.setState({ loadFailed: false });
     httpClient
       .get(api.getMathThinkingComprehensiveTopic, { params })
       .then((reply) => {
@@ -50,8 +43,7 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed: read.failed, animating: false, yinDaoArr: steps });
       })
-      // A first topic that never came leaves the pupil a way on: load it again, or go back.
-      .catch(() => !this.closed && this.state.animating && this.setState({ loadFailed: true }));
+      .catch(this.readFailed);
   }
 
   protected getSaveData(topic: MathTopic): Record<string, unknown> {
@@ -78,18 +70,12 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
   }
 
   override render() {
-    const { answerStatisticsVisible, yesNum, wrongNum, loadFailed } = this.state;
-    const failure = loadFailed ? (
-      <View style={styles.failure}>
-        <Text style={answerStyles.empty}>{LOAD_FAILED}</Text>
-        <OkButton text="重新加载" onPress={() => this.getData()} style={answerStyles.button} />
-      </View>
-    ) : undefined;
+    const { answerStatisticsVisible, yesNum, wrongNum } = this.state;
     return (
       <View style={setStyles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <MathExerciseHeader text="综合练习" goBack={this.goBack} seeHelp={this.helpMe} />
-        <View style={setStyles.content}>{this.renderSet(undefined, failure)}</View>
+        <View style={setStyles.content}>{this.renderSet()}</View>
         {this.renderHelp()}
         <MathTallyModal dialogVisible={answerStatisticsVisible} yesNumber={yesNum} wrongNum={wrongNum} showContinue
           continue={this.continueTodoTopic} closeDialog={this.closeAnswerStatisticsModal} />
@@ -99,7 +85,3 @@ class ComprehensiveDoExercise extends SetOfThree<Props, State> {
 }
 
 export default connect(selectPupil)(ComprehensiveDoExercise);
-
-const styles = StyleSheet.create({
-  failure: { alignItems: 'center', backgroundColor: '#fff', borderRadius: pxToDp(32), padding: pxToDp(40) },
-});

@@ -19,9 +19,9 @@ const { FRESH_ITEM_MS } = await import('../../../exercise/submission/pressGate')
 const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { comprehensiveTopic, wrongQuestionOf } = await import('../../../../server/fixtures/thinking/comprehensive.js');
 const { default: ErrTaskPage } = await import('./MathThinkingTrainingErrTaskPage');
-const { RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../../ui/widgets/LoadFailedNotice');
+const { QUESTION_LOAD_FAILED, RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../../ui/widgets/LoadFailedNotice');
 const { default: RedoPage, NOT_ANSWERED, WRONG } = await import('./MathThinkingTrainingReDoExercisePage');
-const { default: ComprehensiveRun, LOAD_FAILED } = await import('../comprehensive/MathTTComprehensiveDoExercise');
+const { default: ComprehensiveRun } = await import('../comprehensive/MathTTComprehensiveDoExercise');
 const { lastRate } = await import('../comprehensive/comprehensiveReplies');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
@@ -235,7 +235,7 @@ describe('comprehensive run', () => {
       return ok({ t_h_id: `TH-${calls(url).length}`, thinking_data: comprehensiveTopic(options?.params?.answer_type) });
     });
     await mount(<ComprehensiveRun navigation={fakeNavigation()} route={route({ t_t_id: 34 })} />);
-    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText(QUESTION_LOAD_FAILED)).toBeTruthy();
     fail = false;
     fireEvent.click(screen.getByText('重新加载'));
     await advance(0);
