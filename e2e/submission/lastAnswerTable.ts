@@ -107,6 +107,8 @@ async function lastAnswerLost(ctx: RowContext, table: LastAnswerRow, road: Road,
     await table.reopen(ctx);
   } else {
     await button(page, '重新保存').click();
+    // the answer then goes on as its first send would have: a panel that opens only then is closed
+    await row.afterLast?.(ctx);
     await row.finished(ctx).first().waitFor();
   }
   return since;

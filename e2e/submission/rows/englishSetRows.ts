@@ -93,6 +93,15 @@ async function toRestartedLevel({ page }: RowContext) {
   await shown(page, 'Restart').click();
 }
 
+async function toMix({ page }: RowContext) {
+  await shown(page, '英语').click();
+  await shown(page, /^Mixed Units/).click();
+  await shown(page, 'Animals and fruit').waitFor();
+  await shown(page, 'Start').click();
+}
+const mixFirst = ({ page }: RowContext) => shown(page, 'Match the words with the pictures.');
+const mixNext = ({ page }: RowContext) => shown(page, 'Match the questions with the answers.');
+
 const toHandwriting = ({ page }: RowContext) => openHandwriting(page);
 const handwritingFirst = ({ page }: RowContext) => shown(page, '答题卡1/2');
 
@@ -160,13 +169,12 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'Mix and Match',
     save: '/student_blue/save_line_exercise',
-    async open({ page }) {
-      await shown(page, '英语').click();
-      await shown(page, /^Mixed Units/).click();
-      await shown(page, 'Animals and fruit').waitFor();
-      await shown(page, 'Start').click();
-      await shown(page, 'Match the words with the pictures.').waitFor();
+    async open(ctx) {
+      await toMix(ctx);
+      await mixFirst(ctx).waitFor();
     },
+    // a kept answer still waiting places the pupil past it, in its own set
+    reopen: placedReopen(toMix, mixFirst, mixNext),
     async answer({ page }) {
       for (const [word, file] of [['apple', 'apple.png'], ['cat', 'cat.png'], ['dog', 'dog.png']] as const) {
         await page.locator(`[data-testid="match-right"] img[src$="${file}"]`).filter({ visible: true }).click({ force: true });
@@ -175,7 +183,7 @@ export const rows: SubmissionRow[] = [
       await expect.poll(() => visible(page, 'match-line').count()).toBe(3);
     },
     submit: next,
-    settled: ({ page }) => shown(page, 'Match the questions with the answers.').waitFor(),
+    settled: (ctx) => mixNext(ctx).waitFor(),
     verdict: correction,
     right: '0',
   },

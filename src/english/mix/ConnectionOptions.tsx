@@ -24,6 +24,8 @@ export type BoardHandle = { tryAgian: () => void };
 type OwnProps = {
   currentTopic: MatchTopic;
   exerciseLen: number;
+  /** The topic the board is first shown on: a resumed set starts past its kept topic. */
+  startsAt?: number;
   onRef?: (board: BoardHandle) => void;
   saveTopic: (links: WrongLink[], isLast: boolean) => void;
   nextTopic: (verdict?: 0 | 1) => void;
@@ -55,8 +57,8 @@ const buildState = (topic: MatchTopic) => ({
 /** Left items to join to right items with lines; Next judges every line at once. */
 class ConnectionOptionsView extends Component<Props, State> implements BoardHandle {
   override state: State = { ...buildState(this.props.currentTopic), groups: {}, items: { left: {}, right: {} }, failPaused: true };
-  /** Lasts while the board is shown; the host starts at the first topic. */
-  private position = 0;
+  /** Lasts while the board is shown, from the topic the host starts on. */
+  private position = this.props.startsAt ?? 0;
   private counters = FRESH_COUNTERS;
   private rebuildMarked = false;
   private failPlayer: VideoAudioPlayer | null = null;

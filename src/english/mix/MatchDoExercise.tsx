@@ -25,7 +25,7 @@ import { timeText } from '../study/studySet';
 import type { WrongLink } from './boardJudge';
 import { ConnectionOptions, type BoardHandle } from './ConnectionOptions';
 import { MatchHelpPanel } from './MatchHelpPanel';
-import { isRightLinks, markOf, matchAnswerRecord, topicReply, unitOfOrigin, type MatchTopic } from './matchSet';
+import { isRightLinks, markOf, matchAnswerRecord, resumedSet, topicReply, unitOfOrigin, type MatchAnswerRecord, type MatchTopic, type TopicReply } from './matchSet';
 import help from './img/help.svg';
 import { playPraiseSound } from '../players/feedback';
 import { englishSheet } from '../../ui/theme/englishFont';
@@ -61,7 +61,7 @@ class MatchDoExerciseView extends Component<Props, State> {
   private readonly helpSound = new SoundSlot();
   private removeCoinWait: (() => void) | undefined;
   /** A save the server does not take is kept on the device for "重新保存", also past leaving. */
-  private readonly answers = new HeldAnswers<ReturnType<typeof matchAnswerRecord>>({
+  private readonly answers = new HeldAnswers<MatchAnswerRecord>({
     scope: 'MatchDoExercise',
     send: (record) => httpClient.post(api.saveLineexercise, record),
     changed: () => {
@@ -88,13 +88,40 @@ class MatchDoExerciseView extends Component<Props, State> {
     this.setState({ failed: false, statusText: '正在获取题目...' });
     loadRead(httpClient.get(api.lineExerciseEn, { params }), (body) => topicReply(successData(body)), {
       gone: () => this.answers.disposed,
-      then: (got) => {
-        this.setId = got.setId;
-        this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
-      },
+      then: (got) => this.place(got),
       failed: () => this.setState({ failed: true }),
     }, 'MatchDoExercise');
   };
+
+  /**
+   * Topic 0 of the set handed out; or, with an answer an earlier visit kept of one of its topics,
+   * that answer's own set, past it, as its first send left the screen: its mark drawn, the presses
+   * held until "重新保存" gets it through, then its coin step or the tally. A set the server can no
+   * longer take is left for the one handed out.
+   */
+  private place(got: TopicReply) {
+    const resumed = resumedSet(got.topics, this.origin, this.answers.submission.keptAnswers);
+    if (!resumed) return this.startSet(got);
+    this.setId = resumed.setId;
+    const { at, mark } = resumed;
+    const isLast = at === got.topics.length - 1;
+    if (mark === '0') this.right += 1;
+    else this.wrong += 1;
+    const topics = got.topics.map((topic, i) => (i === at ? { ...topic, status: mark } : topic));
+    this.setState({ topics, index: isLast ? at : at + 1, statusText: '' });
+    this.answers.takeUp(resumed.item, () => {
+      this.answerStartTime = timeText(new Date());
+      if (mark === '0') this.coinStep(isLast);
+      else if (isLast) this.showStatistic();
+    }, () => this.startSet(got));
+  }
+
+  private startSet(got: TopicReply) {
+    this.setId = got.setId;
+    this.right = 0;
+    this.wrong = 0;
+    this.setState({ topics: got.topics, index: 0, statusText: got.topics.length > 0 ? '' : '当前单元没有题目' });
+  }
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -207,8 +234,10 @@ class MatchDoExerciseView extends Component<Props, State> {
                 {picture ? <Image source={{ uri: picture }} style={styles.stemPicture} resizeMode="contain" /> : null}
               </View>
               <ConnectionOptions
+                key={String(this.setId)}
                 currentTopic={topic}
                 exerciseLen={topics.length}
+                startsAt={index}
                 onRef={(board) => {
                   this.board = board;
                 }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DeviceEventEmitter } from 'react-native';
 import { networkError } from '../../testing/networkError';
@@ -30,8 +30,8 @@ const saves = () => post.mock.calls.filter(([url]) => url === api.saveLineexerci
 const tap = (text: string) => fireEvent.click(screen.getByText(text, { exact: true }));
 
 let saveFails = false;
-function mount(topics: unknown[]) {
-  get.mockImplementation((url: string) => (url === api.lineExerciseEn ? reply({ exercise: topics, exercise_set_id: 's1' }) : reply({ coin: 0 })));
+function mount(topics: unknown[], setId = 's1') {
+  get.mockImplementation((url: string) => (url === api.lineExerciseEn ? reply({ exercise: topics, exercise_set_id: setId }) : reply({ coin: 0 })));
   post.mockImplementation(() => (saveFails ? Promise.reject(new Error('down')) : reply({})));
   const navigation = fakeNavigation();
   render(
@@ -152,3 +152,48 @@ describe('Mix and Match set', () => {
   });
 });
 
+describe('Mix and Match reopened with an answer an earlier visit kept, whose resend fails again', () => {
+  const GONE = () => Promise.resolve({ data: { err_code: 410, data: null, err_msg: '这组题已经结束' } });
+
+  /** e1 answered and its save lost; the pupil leaves and comes back to a set the server hands out anew. */
+  async function reopenedWithE1Kept() {
+    saveFails = true;
+    mount([topic('e1'), topic('e2')]);
+    await flush();
+    await linkAndNext();
+    cleanup();
+    mount([topic('e1'), topic('e2')], 's2');
+    await flush();
+    expect(saves().map((s) => [s.exercise_id, s.exercise_set_id])).toEqual([['e1', 's1'], ['e1', 's1']]);
+  }
+
+  it('goes on in the kept answer’s set past it, held; 重新保存 sends it unchanged, then the next topic is saved in that set', async () => {
+    await reopenedWithE1Kept();
+    expect(screen.getByText('e2')).toBeTruthy();
+    await linkAndNext();
+    expect(saves()).toHaveLength(2);
+    saveFails = false;
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    expect(saves()).toHaveLength(3);
+    expect(saves()[2]).toEqual(saves()[0]);
+    // past the press debounce of the held press, the links still drawn
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    tap('Next');
+    await flush();
+    expect(saves().slice(3)).toEqual([expect.objectContaining({ exercise_id: 'e2', exercise_set_id: 's1', is_finish: 0 })]);
+    await flush();
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('a kept answer the server can no longer take leaves that set for the one handed out, from its first topic', async () => {
+    await reopenedWithE1Kept();
+    saveFails = false;
+    post.mockImplementationOnce(GONE);
+    act(() => screen.getByText('重新保存').click());
+    await flush();
+    expect(screen.getByText('e1')).toBeTruthy();
+    await linkAndNext();
+    expect(saves().slice(3)).toEqual([expect.objectContaining({ exercise_id: 'e1', exercise_set_id: 's2', is_finish: 1 })]);
+  });
+});

@@ -64,6 +64,23 @@ export type SaveContext = {
   isLast: boolean;
 };
 
+export type MatchAnswerRecord = ReturnType<typeof matchAnswerRecord>;
+
+/** A visit resumed in the set an earlier visit's kept answer belongs to: past that topic, its mark drawn. */
+export type ResumedSet = { item: string; setId: unknown; at: number; mark: '0' | '2' };
+
+/**
+ * Every visit is handed a set of its own, and a kept answer goes again unchanged, naming its set:
+ * the visit goes on in that set from the first kept answer of one of these topics, if any.
+ */
+export function resumedSet(topics: readonly MatchTopic[], origin: unknown, kept: readonly { item: string; body: MatchAnswerRecord }[]): ResumedSet | undefined {
+  for (const { item, body } of kept) {
+    const at = body.origin === origin ? topics.findIndex((topic) => topic.l_e_id === body.exercise_id) : -1;
+    if (at >= 0) return { item, setId: body.exercise_set_id, at, mark: body.correction === '0' ? '0' : '2' };
+  }
+  return undefined;
+}
+
 /** The record of one topic, fields in the order sent. */
 export function matchAnswerRecord(c: SaveContext) {
   return {

@@ -13,14 +13,14 @@ import { staticUrls } from '../../net/staticUrls';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
-import { boardFor, clearForRetry, clickSelect, selectChoice, type Board } from './board';
+import { boardFor, boardWithWords, clearForRetry, clickSelect, placedWords, selectChoice, type Board } from './board';
 import { EnSentencesResultModal } from './EnSentencesResultModal';
 import { readLevels, readTopicList, type LevelKey, type LevelTopics } from './readers';
 import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
 import { SentenceCard } from './SentenceCard';
 import {
-  afterPanel, answerRecord, closeRecord, countFirstAttempt, getNextLevel, newRun, NO_COUNTS, secondsSince,
-  type Counts, type SentenceCourse, type SetRun,
+  afterPanel, answerRecord, closeRecord, countFirstAttempt, getNextLevel, keptSeconds, newRun, NO_COUNTS, resumedRun, secondsSince,
+  type Counts, type KeptAttempt, type ResumedRun, type SentenceCourse, type SetRun,
 } from './sentenceSet';
 import { termQuery, type SentencePupil } from './pupil';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } from './topicUtils';
@@ -73,9 +73,9 @@ export class SentenceSetScreen extends Component<Props, State> {
    * First attempts and the set's close, kept on the device until the server takes them: the close is
    * filed with the last answer and goes out once that is taken, even after the screen is left.
    */
-  private readonly answers = new HeldAnswers<ReturnType<typeof answerRecord>>({
+  private readonly answers = new HeldAnswers<KeptAttempt>({
     scope: COURSE[this.props.course].route,
-    send: (body) => httpClient.post(COURSE[this.props.course].save, body),
+    send: (attempt) => httpClient.post(COURSE[this.props.course].save, attempt.form),
     changed: () => {
       if (this.answers.disposed) return;
       this.forceUpdate();
@@ -115,27 +115,45 @@ export class SentenceSetScreen extends Component<Props, State> {
         const prepare = (list: EnSentenceTopic[]) => list.map((topic) => changeCurrentTopic(topic));
         const levels = course === 'today' ? { ...EMPTY_LEVELS, 1: prepare(readTopicList(reply.data)) } : readLevels(reply.data);
         if (course === 'friends') for (const key of ['1', '2', '3'] as LevelKey[]) levels[key] = prepare(levels[key]);
-        this.startLevel(levels, 1);
+        const resumed = resumedRun(course, levels, this.answers.submission.keptAnswers);
+        if (resumed) this.resume(resumed, levels);
+        else this.startLevel(levels, 1);
       })
       .catch(ignoreFailure('SentenceSetScreen'))
       .finally(() => !this.answers.disposed && this.setState({ loading: false }));
   }
 
-  private startLevel(levels: LevelTopics, level: number) {
+  private startLevel(levels: LevelTopics, level: number, at = 0, drawn?: Board) {
     const topicList = levels[String(level) as LevelKey];
-    const first = topicList[0];
+    const shown = topicList[at];
     this.startTime = Date.now();
     this.setState((state) => ({
-      levels, currentLevel: level, topicList, topicIndex: 0, board: first && boardFor(first), setId: setIdOf(this.props.course, first),
+      levels, currentLevel: level, topicList, topicIndex: at, board: drawn ?? (shown && boardFor(shown)), setId: setIdOf(this.props.course, topicList[0]),
       answerNumber: NO_COUNTS, statisticVisible: false, run: { ...state.run, doNum: 0, counts: NO_COUNTS },
     }));
   }
 
+  /**
+   * An earlier visit's first attempt still waits: the visit goes on in its run, on its topic, the
+   * sentence drawn as built and the board held until "重新保存" gets it through; it then goes on as
+   * the first send would have. A run the server can no longer take is left for the one handed out.
+   */
+  private resume({ item, levels, level, at, attempt }: ResumedRun, handedOut: LevelTopics) {
+    const topic = levels[level][at]!;
+    const drawn = boardWithWords(topic, attempt.words);
+    const ranking = String(attempt.form.correct) as Ranking;
+    const judged: Board = { ...drawn, topic: { ...drawn.topic, diagnose: rankSentence(drawn.topic)?.diagnose ?? '', status: ranking } };
+    this.startLevel(levels, Number(level), at, drawn);
+    this.answers.takeUp(item, () => this.firstAttemptSaved(judged, ranking, keptSeconds(attempt.form)), () => this.startLevel(handedOut, 1));
+  }
+
   private readonly pressSubmit = () => this.answers.submission.press(() => this.submit());
 
-  private readonly onSelect = (index: number) => this.setState(({ board }) => (board ? { board: clickSelect(board, index) } : null));
+  // an answer on its way or kept stays as it was sent
+  private readonly onSelect = (index: number) =>
+    !this.answers.submission.pressesHeld && this.setState(({ board }) => (board ? { board: clickSelect(board, index) } : null));
   private readonly onChoose = (content: string, index: number) =>
-    this.setState(({ board }) => (board ? { board: selectChoice(board, content, index) } : null));
+    !this.answers.submission.pressesHeld && this.setState(({ board }) => (board ? { board: selectChoice(board, content, index) } : null));
 
   submit() {
     const { board, run } = this.state;
@@ -160,17 +178,24 @@ export class SentenceSetScreen extends Component<Props, State> {
     const { course, user } = this.props;
     const { topicIndex, topicList, currentLevel } = this.state;
     const topic = topicList[topicIndex] as EnSentenceTopic;
-    const body = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
-    const sent = this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, body, () => {
-      const list = topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
-      const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
-      this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run });
-      const open = () => !this.answers.disposed && this.setState({ analysisVisible: true });
-      if (ranking === '2') open();
-      else this.cancelReward = afterLastReward(open);
-    });
+    const form = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
+    const attempt: KeptAttempt = { form, words: placedWords(judged) };
+    const sent = this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, attempt, () =>
+      this.firstAttemptSaved(judged, ranking, seconds),
+    );
     // the set's close is filed with its last answer, counted and timed with it, so leaving now cannot lose it
     if (sent && this.isSetsLastTopic()) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
+  }
+
+  /** The server holds the shown topic's first attempt: marked, counted, then its panel (after the coin check when it was not wrong). */
+  private firstAttemptSaved(judged: Board, ranking: Ranking, seconds: number) {
+    const { topicIndex } = this.state;
+    const list = this.state.topicList.map((t, i) => (i === topicIndex ? { ...t, status: ranking } : t));
+    const run = { ...countFirstAttempt(this.state.run, ranking, seconds), doNum: 1 };
+    this.setState({ topicList: list, ranking, board: judged, btnTxt: ranking === '2' ? 'Try again' : 'Next', run });
+    const open = () => !this.answers.disposed && this.setState({ analysisVisible: true });
+    if (ranking === '2') open();
+    else this.cancelReward = afterLastReward(open);
   }
 
   /** The shown topic ends the set: the last of the day, or of a friend's last level with topics. */

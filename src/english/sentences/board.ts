@@ -48,3 +48,20 @@ export function clearForRetry(board: Board, random: Random = Math.random): Board
   }
   return setOptions({ topic, selectIndex: 0, options: [], optionIndexMap: {} });
 }
+
+/** The words placed on a board, by place: what a kept answer draws again. */
+export const placedWords = (board: Board): string[] => board.topic.sentence_stem.map((item) => item.slectValue ?? '');
+
+/** A fresh board of `topic` with `words` placed as they were, each slot's chosen chip marked. */
+export function boardWithWords(topic: EnSentenceTopic, words: readonly string[]): Board {
+  const drawn = structuredClone(topic);
+  const optionIndexMap: Record<number, number> = {};
+  drawn.sentence_stem.forEach((item, i) => {
+    const word = words[i];
+    if (!word) return;
+    item.slectValue = word;
+    const chip = item.contentSelect?.findIndex((option) => option.content === word) ?? -1;
+    if (chip >= 0) optionIndexMap[i] = chip;
+  });
+  return { ...boardFor(drawn), optionIndexMap };
+}

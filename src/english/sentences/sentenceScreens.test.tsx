@@ -43,6 +43,13 @@ const press = async (text: string) => {
   await act(() => vi.advanceTimersByTimeAsync(300));
 };
 const tap = (testId: string) => fireEvent.click(screen.getAllByTestId(testId)[0]!);
+/** "am" placed a second after the topic showed, then "Next". */
+async function answerAm() {
+  tap('sentence-chip-am');
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await press('Next');
+  await settle();
+}
 const circles = () => screen.queryAllByTestId(/^topic-circle-/).map((c) => c.getAttribute('data-testid'));
 
 const slot = (se_id: string, extra: Record<string, unknown> = {}) => ({
@@ -106,10 +113,7 @@ describe('Learn Today set', () => {
     await settle();
     screen.getByText('stem b');
 
-    tap('sentence-chip-am');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    await press('Next');
-    await settle();
+    await answerAm();
     expect(coins).toHaveBeenCalledTimes(1);
     expect(put.mock.calls).toEqual([['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 3 }]]);
     screen.getByText('Well done!');
@@ -414,5 +418,58 @@ describe('day map, record list and friend page', () => {
     expect(navigation.last()).toEqual(['EnSentencesLearnTodayRecordList', { data: { cartoon: 'Bunny' } }]);
     fireEvent.click(screen.getByText('点我开启AI对话'));
     expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
+  });
+});
+
+describe('a Learn Today set reopened with a first try an earlier visit kept, whose resend fails again', () => {
+  const runOf = (call: unknown[] | undefined) => (call?.[1] as { lt_diagnosis_id?: string; se_id?: string } | undefined);
+  const slotText = () => screen.getByTestId('sentence-slot-1').textContent;
+
+  /** Topic a built with "am" and its save lost; the pupil leaves and comes back to run lt2, and the resend on the way in fails too. */
+  async function reopened() {
+    get.mockResolvedValue(reply([slot('a'), slot('b')]));
+    post.mockRejectedValue(networkError('offline'));
+    const first = runSet('today', { days: '1', unit_code: '01' });
+    await settle();
+    tap('sentence-chip-am');
+    await press('Next');
+    first.unmount();
+    get.mockResolvedValue(reply([slot('a', { lt_diagnosis_id: 'lt2' }), slot('b', { lt_diagnosis_id: 'lt2' })]));
+    runSet('today', { days: '1', unit_code: '01' });
+    await settle();
+    expect(post.mock.calls.map((call) => [runOf(call)?.se_id, runOf(call)?.lt_diagnosis_id])).toEqual([['a', 'lt1'], ['a', 'lt1']]);
+    post.mockReset().mockResolvedValue(reply({}));
+  }
+
+  it('draws the kept sentence held, taking no chip and no Next; 重新保存 sends it unchanged, its panel follows, and the run goes on in its own run', async () => {
+    await reopened();
+    screen.getByText('stem a');
+    expect(slotText()).toBe('am');
+    tap('sentence-chip-is');
+    await press('Next');
+    expect([slotText(), post.mock.calls.length]).toEqual(['am', 0]);
+
+    await press('重新保存');
+    await settle();
+    expect(post.mock.calls.map(runOf)).toEqual([expect.objectContaining({ se_id: 'a', lt_diagnosis_id: 'lt1', correct: '0' })]);
+    screen.getByText('Well done!');
+    expect(circles()).toEqual(['topic-circle-0', 'topic-circle-none']);
+    fireEvent.click(screen.getAllByText('Next').at(-1)!);
+    await settle();
+    screen.getByText('stem b');
+    await answerAm();
+    expect(post.mock.calls.map(runOf).slice(1)).toEqual([expect.objectContaining({ se_id: 'b', lt_diagnosis_id: 'lt1' })]);
+    expect(put.mock.calls).toEqual([['/student_blue/learn_today/exercises', { lt_diagnosis_id: 'lt1', spend_time: 1 }]]);
+  });
+
+  it('a kept first try the server can no longer take leaves its run for the one handed out, from its first topic', async () => {
+    await reopened();
+    post.mockResolvedValueOnce(reply(null, 410));
+    await press('重新保存');
+    await settle();
+    screen.getByText('stem a');
+    expect(slotText()).toBe('');
+    await answerAm();
+    expect(post.mock.calls.map(runOf).slice(1)).toEqual([expect.objectContaining({ se_id: 'a', lt_diagnosis_id: 'lt2' })]);
   });
 });

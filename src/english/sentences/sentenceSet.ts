@@ -3,6 +3,7 @@
 import type { UserRecord } from '../../store/session';
 import type { LevelKey, LevelTopics } from './readers';
 import type { EnSentenceTopic, Ranking } from './topicUtils';
+import { isRecord } from '../../util/replyShapes';
 
 export type Counts = { 0: number; 1: number; 2: number };
 export const NO_COUNTS: Counts = { 0: 0, 1: 0, 2: 0 };
@@ -61,3 +62,36 @@ export function getNextLevel(levels: LevelTopics, current: number): number {
   }
   return current;
 }
+
+/** A first attempt as kept: the form sent, and the words placed, so a later visit draws it again. */
+export type KeptAttempt = { form: Record<string, unknown>; words: string[] };
+
+/** The field of a topic and of a save that names its run. */
+const runField = (course: SentenceCourse) => (course === 'today' ? 'lt_diagnosis_id' : 'lf_diagnosis_id');
+
+/** A visit resumed in the run an earlier visit's kept first attempt belongs to, on that attempt's topic. */
+export type ResumedRun = { item: string; levels: LevelTopics; level: LevelKey; at: number; attempt: KeptAttempt };
+
+/**
+ * Every visit is handed a run of its own, and a kept first attempt goes again unchanged, naming its
+ * run: the visit goes on in that run (its topics renamed to it) from the first kept attempt of one of
+ * these topics, if any.
+ */
+export function resumedRun(course: SentenceCourse, levels: LevelTopics, kept: readonly { item: string; body: KeptAttempt }[]): ResumedRun | undefined {
+  const field = runField(course);
+  for (const { item, body } of kept) {
+    if (!isRecord(body) || !isRecord(body.form) || !Array.isArray(body.words)) continue;
+    const { form } = body;
+    for (const level of ['1', '2', '3'] as const) {
+      const at = levels[level].findIndex((topic) => topic.se_id === form.se_id);
+      if (at < 0) continue;
+      const run = form[field] as EnSentenceTopic[typeof field];
+      const renamed = (list: EnSentenceTopic[]) => list.map((topic) => ({ ...topic, [field]: run }));
+      return { item, levels: { 1: renamed(levels[1]), 2: renamed(levels[2]), 3: renamed(levels[3]) }, level, at, attempt: body };
+    }
+  }
+  return undefined;
+}
+
+/** The seconds a kept first attempt took, as its form says. */
+export const keptSeconds = (form: Record<string, unknown>): number => Number(form.answer_times ?? form.answer_time) || 0;

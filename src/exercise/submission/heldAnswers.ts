@@ -9,6 +9,8 @@ export class HeldAnswers<B> {
   readonly submission: Submission<B, unknown>;
   /** What follows once the answer at hand is saved, given the save's reply. */
   private onSaved: ((reply: unknown) => void) | undefined;
+  /** What follows when the server can no longer take the answer taken up. */
+  private onEnded: (() => void) | undefined;
   private releaseKept: (() => void) | undefined;
 
   constructor(options: Pick<SubmissionOptions<B, unknown>, 'scope' | 'send' | 'accepted' | 'pressMs' | 'outbox' | 'remembersTaken'> & { changed(): void }) {
@@ -26,6 +28,7 @@ export class HeldAnswers<B> {
   answer(item: ItemKey, body: B, then: (reply: unknown) => void, options: { closes?: Closes<unknown>; kind?: 'answer' | 'close' } = {}): boolean {
     if (this.submission.saving || this.submission.kept || this.submission.disposed) return false;
     this.onSaved = then;
+    this.onEnded = undefined;
     void this.submission.save(item, body, options).then((outcome) => this.settled(outcome));
     return true;
   }
@@ -33,12 +36,14 @@ export class HeldAnswers<B> {
   /**
    * The item shown has an answer an earlier visit kept: it holds the presses as this visit's own
    * failed save would, and `then` runs with the reply and that answer once "重新保存" gets it
-   * through. The kept answer's body, or undefined when `item` has none.
+   * through; `ended` once the server can no longer take it. The kept answer's body, or undefined
+   * when `item` has none.
    */
-  takeUp(item: ItemKey, then: (reply: unknown, kept: B) => void): B | undefined {
+  takeUp(item: ItemKey, then: (reply: unknown, kept: B) => void, ended?: () => void): B | undefined {
     const kept = this.submission.takeUp(item);
     if (kept && !this.releaseKept) {
       this.onSaved = (reply) => then(reply, kept.body);
+      this.onEnded = ended;
       this.holdKept();
     }
     return kept?.body;
@@ -93,11 +98,15 @@ export class HeldAnswers<B> {
   private ended() {
     this.release();
     this.onSaved = undefined;
+    const ended = this.onEnded;
+    this.onEnded = undefined;
+    if (!this.submission.disposed) ended?.();
   }
 
   private savedNow(reply: unknown) {
     const then = this.onSaved;
     this.onSaved = undefined;
+    this.onEnded = undefined;
     if (!this.submission.disposed) then?.(reply);
   }
 }
