@@ -2,10 +2,18 @@ import type { Page } from 'playwright-core';
 import { button, openRoute, shown, visible } from './browser';
 import { pageReadRows, type Row } from './pageReadsTable';
 import { TOPICS } from '../server/fixtures/sentences/topics.js';
+import { startCreation } from './squareRoads';
 
 async function sentencePatterns(page: Page): Promise<void> {
   await shown(page, /^句子( ✓)?$/).click();
   await shown(page, '句型训练').click();
+}
+
+/** The story square's creation, from the home page once the balance has come. */
+async function squareCreation(page: Page, kind: '知识点故事' | 'Zun百科知识'): Promise<void> {
+  await shown(page, /^我的Zun币x\d+/).waitFor();
+  await shown(page, '共创区').click();
+  await startCreation(page, kind);
 }
 
 const rows: Row[] = [
@@ -128,6 +136,38 @@ const rows: Row[] = [
     told: '课程加载失败',
     open: sentencePatterns,
     loaded: (page) => button(page, '综合测'),
+  },
+  {
+    page: 'wrong book redo of a Chinese exercise',
+    read: '/student_blue/single_exercise_detail',
+    mode: 'broken',
+    told: '题目加载失败',
+    open: (page) => openRoute(page, 'DoWrongExercise', { exercise_id: 'lesson-set-101-1' }),
+    loaded: '看图，图里画的是哪个季节？',
+  },
+  {
+    page: 'wrong book redo of a sentence',
+    read: '/student_blue/error_new_sentence_stem',
+    mode: 'http500',
+    told: '题目加载失败',
+    open: (page) => openRoute(page, 'DoWrongExerciseSmart', { se_id: TOPICS.xiushi[0]!.se_id, name: '加修饰词', inspect_name: '扩句练习' }),
+    loaded: (page) => visible(page, 'sentence-chip-快乐地'),
+  },
+  {
+    page: "story square: a word story's words",
+    read: '/student_blue/card/query_common_words',
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => squareCreation(page, '知识点故事'),
+    loaded: (page) => button(page, '森林'),
+  },
+  {
+    page: "story square: a science story's questions",
+    read: '/student_blue/card/common_problem',
+    mode: 'broken',
+    told: '题目加载失败',
+    open: (page) => squareCreation(page, 'Zun百科知识'),
+    loaded: '为什么长颈鹿的脖子那么长？',
   },
 ];
 

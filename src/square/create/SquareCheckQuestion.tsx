@@ -9,12 +9,13 @@ import { httpClient } from '../../net/httpClient';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { setCheckedQuestion, setCheckQuestionTag, setCheckStoryType } from '../../store/squareActions';
 import { pxToDp } from '../../util/tools';
-import { logFailure } from '../squareLog';
+import { showRead } from '../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { readQuestions, tagColours, type QuestionCard } from './createSteps';
 import { Chip, StepFrame } from './StepFrame';
 
 type Props = { navigation: NavigationHandle; squareType: string };
-type State = { cards: QuestionCard[]; chosen: QuestionCard | undefined; message: boolean };
+type State = { cards: QuestionCard[]; chosen: QuestionCard | undefined; message: boolean; failed?: boolean };
 
 /** The one question (or, for parents, discussion card) a story is to answer. */
 class SquareCheckQuestion extends Component<Props, State> {
@@ -35,14 +36,9 @@ class SquareCheckQuestion extends Component<Props, State> {
   }
 
   private readonly load = () => {
-    this.setState({ cards: [] });
-    httpClient
-      .get(this.parent() ? api.getSquareParentQuestion : api.getSquareScienceQuestion)
-      .then((reply) => {
-        const cards = readQuestions(reply.data);
-        if (this.mounted && cards) this.setState({ cards });
-      })
-      .catch((error: unknown) => logFailure(error));
+    this.setState({ cards: [], failed: false });
+    showRead('SquareCheckQuestion', httpClient.get(this.parent() ? api.getSquareParentQuestion : api.getSquareScienceQuestion), readQuestions,
+      (cards) => this.setState({ cards }), () => this.mounted, () => this.setState({ failed: true }));
   };
 
   private readonly start = () => {
@@ -70,7 +66,9 @@ class SquareCheckQuestion extends Component<Props, State> {
         actionReady={!!chosen}
         action={this.start}
       >
-        {cards.length === 0 ? (
+        {this.state.failed ? (
+          <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} />
+        ) : cards.length === 0 ? (
           <ActivityIndicator size="large" color="#fff" style={styles.busy} />
         ) : (
           <ScrollView contentContainerStyle={styles.cards}>

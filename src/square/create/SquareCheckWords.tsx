@@ -12,13 +12,16 @@ import { isSuccess } from '../../util/replyShapes';
 import { getIsTablet, pxToDp } from '../../util/tools';
 import { WordPopup } from '../detail/WordPopup';
 import { logFailure } from '../squareLog';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { MAX_WORDS, MIN_WORDS, needsMore, readWordSet, toggleWord, type WordCard } from './createSteps';
 import { Chip, StepFrame } from './StepFrame';
 import { appFont } from '../../ui/theme/appFont';
 import { loadPinyin } from '../../ui/richText/loadPinyin';
 
 type Props = { navigation: NavigationHandle };
-type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined };
+/** `failed`: the word set did not come. */
+type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined; failed?: boolean };
 
 async function annotator(): Promise<(text: string) => string[]> {
   const { pinyin } = await loadPinyin();
@@ -43,13 +46,10 @@ export default class SquareCheckWords extends Component<Props, State> {
   }
 
   private readonly load = () => {
-    this.setState({ words: [] });
-    Promise.all([httpClient.get(api.getSquareWords), annotator()])
-      .then(([reply, annotate]) => {
-        const words = readWordSet(reply.data, annotate);
-        if (this.mounted && words) this.setState({ words });
-      })
-      .catch((error: unknown) => logFailure(error));
+    this.setState({ words: [], failed: false });
+    const words = Promise.all([httpClient.get(api.getSquareWords), annotator()]).then(([reply, annotate]) => ({ data: readWordSet(reply.data, annotate) }));
+    showRead('SquareCheckWords', words, (set) => (Array.isArray(set) ? (set as WordCard[]) : undefined), (set) => this.setState({ words: set }),
+      () => this.mounted, () => this.setState({ failed: true }));
   };
 
   private tap(word: string) {
@@ -110,7 +110,9 @@ export default class SquareCheckWords extends Component<Props, State> {
         actionReady={chosen.length >= MIN_WORDS}
         action={this.next}
       >
-        {words.length === 0 ? (
+        {this.state.failed ? (
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+        ) : words.length === 0 ? (
           <ActivityIndicator size="large" color="#fff" style={styles.busy} />
         ) : (
           <ScrollView contentContainerStyle={styles.grid}>{words.map((card, i) => this.renderCard(card, i))}</ScrollView>

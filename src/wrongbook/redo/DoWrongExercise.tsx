@@ -4,18 +4,16 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem';
 import type { ChineseChoiceExercise, ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
-import { api } from '../../net/api';
-import { httpClient } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
-import { isRecord } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { PraisePause } from '../../exercise/submission/praisePause';
 import { PraiseLayer } from './PraiseLayer';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showExerciseDetail } from '../shared/exerciseDetail';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'DoWrongExercise'>;
-type State = { exercise: ChineseChoiceExercise | undefined; goodVisible: boolean };
+type State = { exercise: ChineseChoiceExercise | undefined; goodVisible: boolean; failed?: boolean };
 
 const RIGHT = 2;
 
@@ -27,16 +25,14 @@ export default class DoWrongExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const id = this.props.route.params?.data?.exercise_id;
-    if (id === undefined || id === null || id === '') return;
-    httpClient
-      .get(`${api.getChineseExerciseDetail}/${encodeURIComponent(String(id))}`)
-      .then((reply) => {
-        const record = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.mounted && isRecord(record) && record.exercise_id !== undefined) this.setState({ exercise: record as ChineseChoiceExercise });
-      })
-      .catch(ignoreFailure('DoWrongExercise'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showExerciseDetail('DoWrongExercise', this.props.route.params?.data?.exercise_id, (record) => this.setState({ exercise: record as ChineseChoiceExercise }),
+      () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -55,7 +51,8 @@ export default class DoWrongExercise extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
         </View>
         <View style={styles.body}>
-          {exercise ? <ChineseExerciseItem navigation={this.props.navigation} exercise={exercise} isWrong nextExercise={this.nextExercise} /> : null}
+          {exercise ? <ChineseExerciseItem navigation={this.props.navigation} exercise={exercise} isWrong nextExercise={this.nextExercise} />
+            : this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         </View>
         <PraiseLayer visible={goodVisible} />
       </ImageBackground>

@@ -13,10 +13,12 @@ import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import background from '../img/flowBg.svg';
 import { sentenceRequest, sentenceTopics, usesOrderCard, type SentenceRedoParams } from './sentenceRedo';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { isRecord } from '../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'DoWrongExerciseSmart'> & { user: UserRecord };
-type State = { topics: Record<string, unknown>[] };
+type State = { topics: Record<string, unknown>[]; failed?: boolean };
 
 const saveNothing = () => undefined;
 
@@ -28,15 +30,16 @@ class DoWrongExerciseSmart extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const request = sentenceRequest(this.data, this.props.user);
-    httpClient
-      .get(request.path, request.params ? { params: request.params } : undefined)
-      .then((reply) => {
-        const topics = sentenceTopics(this.data, reply.data);
-        if (this.mounted) this.setState({ topics });
-      })
-      .catch(ignoreFailure('DoWrongExerciseSmart'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    const request = sentenceRequest(this.data, this.props.user);
+    showRead('DoWrongExerciseSmart', httpClient.get(request.path, request.params ? { params: request.params } : undefined),
+      (body) => (isRecord(body) ? sentenceTopics(this.data, body) : undefined), (topics) => this.setState({ topics }), () => this.mounted,
+      () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -55,7 +58,7 @@ class DoWrongExerciseSmart extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
         </View>
-        <View style={styles.body}>{card}</View>
+        <View style={styles.body}>{this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : card}</View>
       </ImageBackground>
     );
   }

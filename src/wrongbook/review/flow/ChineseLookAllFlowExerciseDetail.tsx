@@ -6,19 +6,16 @@ import { HelpModal } from '../../../exercise/helpModals/HelpModal';
 import explainPause from '../../../exercise/helpModals/img/explainPause.svg';
 import explainPlay from '../../../exercise/helpModals/img/explainPlay.svg';
 import { VideoAudioPlayer } from '../../../media/audio/VideoAudioPlayer';
-import { api } from '../../../net/api';
-import { httpClient } from '../../../net/httpClient';
 import { staticUrl } from '../../../net/staticUrls';
 import { toast } from '../../../platform/toast';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
-import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import help from '../../img/help.svg';
 import { shownText, type Row } from '../../shared/wrongReplies';
 import { LetterOptions, reviewStyles } from '../reviewParts';
 import { checkFlowPick, optionsOf } from '../reviewRows';
-import { showRead } from '../../../util/pageReload';
+import { showExerciseDetail } from '../../shared/exerciseDetail';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseLookAllFlowExerciseDetail'>;
@@ -40,16 +37,9 @@ export default class ChineseLookAllFlowExerciseDetail extends Component<Props, S
   }
 
   private readonly load = () => {
-    const id = this.data.exercise_id;
-    // without an id there is nothing to ask for: told as not come
-    if (id === undefined || id === null || id === '') return this.setState({ failed: true });
     this.setState({ failed: false });
-    showRead('ChineseLookAllFlowExerciseDetail', httpClient.get(`${api.getChineseExerciseDetail}/${encodeURIComponent(String(id))}`),
-      (body) => {
-        const record = isRecord(body) ? body.data : undefined;
-        return isRecord(record) ? record : undefined;
-      },
-      (exercise) => this.setState({ exercise }), () => this.mounted, () => this.setState({ failed: true }));
+    showExerciseDetail('ChineseLookAllFlowExerciseDetail', this.data.exercise_id, (exercise) => this.setState({ exercise }), () => this.mounted,
+      () => this.setState({ failed: true }));
   };
 
   override componentWillUnmount() {
