@@ -8,6 +8,9 @@ import { expectKeptFigures, keptOnDevice, watchKeptSends, type KeptFigures } fro
 
 export type RowContext = { page: Page; session: Session };
 
+/** Where the device keeps what the server took of a set it hands back unmarked. */
+const TAKEN_MARKS = 'takenSaves:';
+
 export type SubmissionRow = {
   /** The screen, as the test's title names it. */
   screen: string;
@@ -180,9 +183,15 @@ async function tapNoSooner(page: Page, target: Locator, at: number): Promise<voi
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Back to the home page as a fresh start: the app reloaded past the welcome, no script of an earlier row left. */
+/**
+ * Back to the home page as a fresh start: the app reloaded past the welcome, no script of an earlier
+ * row left. The server forgets what it took, so the device forgets its marks of what was taken too.
+ */
 export async function home({ page, session }: RowContext): Promise<void> {
   expect((await fetch(`${session.baseUrl}/__practice/reset`, { method: 'POST' })).ok).toBe(true);
+  await page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, TAKEN_MARKS);
   await page.goto(session.baseUrl);
   await passSplash(page);
   const study = shown(page, '学习区');
