@@ -180,11 +180,11 @@ export class SentenceSetScreen extends Component<Props, State> {
     const topic = topicList[topicIndex] as EnSentenceTopic;
     const form = answerRecord(course, topic, user, ranking, seconds, course === 'today' ? String(this.data.unit_code ?? '') : undefined);
     const attempt: KeptAttempt = { form, words: placedWords(judged) };
-    const sent = this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, attempt, () =>
-      this.firstAttemptSaved(judged, ranking, seconds),
-    );
-    // the set's close is filed with its last answer, counted and timed with it, so leaving now cannot lose it
-    if (sent && this.isSetsLastTopic()) this.saveThisExercise(countFirstAttempt(this.state.run, ranking, seconds));
+    // the set's close goes with its last answer, counted and timed with it, so leaving now cannot lose it
+    const closes = this.isSetsLastTopic() ? this.setClose(countFirstAttempt(this.state.run, ranking, seconds)) : undefined;
+    this.answers.answer(`answer:${String(this.state.setId)}:${String(topic.se_id)}:${currentLevel}`, attempt, () => this.firstAttemptSaved(judged, ranking, seconds), {
+      closes,
+    });
   }
 
   /** The server holds the shown topic's first attempt: marked, counted, then its panel (after the coin check when it was not wrong). */
@@ -205,11 +205,11 @@ export class SentenceSetScreen extends Component<Props, State> {
     return lastOfList && (this.props.course === 'today' || getNextLevel(levels, currentLevel) === currentLevel);
   }
 
-  /** Files the set's close: kept like any save until the server takes it, sent after every answer before it. */
-  private saveThisExercise(run: SetRun) {
+  /** The set's close: kept like any save until the server takes it, sent after every answer before it. */
+  private setClose(run: SetRun) {
     const { course } = this.props;
     const { setId } = this.state;
-    this.answers.submission.close(`close:${String(setId)}`, { method: 'put', url: COURSE[course].close, body: closeRecord(course, setId, run) });
+    return { item: `close:${String(setId)}`, request: { method: 'put', url: COURSE[course].close, body: closeRecord(course, setId, run) } } as const;
   }
 
   private finishWhenClosed() {
