@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { tapUntil } from './answering';
-import { backToHome, button, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
+import { backToHome, button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests } from './browser';
 
 // Math screens whose content does not arrive: the pupil still sees the way back, is told what
 // failed, and gets it with 重新加载. The two wrong lists have no tile of their own, so each is
@@ -145,10 +145,13 @@ describe.skipIf(!chromiumPath)('math screens whose content fails to load, in the
   it('the knowledge practice end: an all-right run whose next point is lost to an HTTP 500 is told so, never as a poor result', async () => {
     const { page, session } = app;
     const improve = '/student_blue/sync_to_improve_element';
-    const submitGone = async () => (await button(page, 'submit').count()) === 0;
+    const saves = () => seenRequests(session.practice, '/student_blue/save_element_answer').length;
+    // submit is tapped until the answer's save is seen, never once more: the next item's own submit
+    // sits where it was, and a tap there after a moment hands that item in empty
     const typed = async (...keys: string[]) => {
+      const before = saves();
       for (const key of keys) await tap(key);
-      await tapUntil(() => button(page, 'submit').first(), submitGone);
+      await tapUntil(() => button(page, 'submit').first(), async () => saves() > before);
     };
     await backToHome(page);
     await openRoute(page, 'KnowledgeGraphExplainDoExercise', {
