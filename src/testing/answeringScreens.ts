@@ -60,6 +60,8 @@ const NO_CLOSE = 'the set has no close or step report of its own: its last answe
 const REDO = 'a redo reports each right item on its own and has no set to end or close';
 const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
 const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
+/** Held walks go on a choice card: a run that opens on typed items has its choice items further in. */
+const TYPED_FIRST = notYet('not walked yet: the walk reaches the first item only, typed on the keyboard; the choice items come later in the run');
 
 const STRIP = 'src/math/strip/MathExerciseRunScreen.tsx';
 const READING = 'src/chinese/reading/practice/practiceAnswers.ts';
@@ -407,7 +409,7 @@ const stripRun = (screen: string, route: RouteName, reach: string, setEnds = "th
   right: 'the listed result typed on the keyboard, then 提交',
   wrong: 'another number, then 提交',
   setEnds,
-  roads: roads({ closeLost: na(NO_CLOSE) }),
+  roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
 });
 
 const redo = (screen: string, route: RouteName, reach: string, files: string[]): AnsweringScreen => ({
@@ -418,7 +420,7 @@ const redo = (screen: string, route: RouteName, reach: string, files: string[]):
   right: 'the wrong item answered right: its report clears the record',
   wrong: 'answered wrong again: nothing is reported, the item stays',
   setEnds: 'each report stands alone',
-  roads: roads({ lastLost: na(REDO), closeLost: na(REDO) }),
+  roads: roads({ lastLost: na(REDO), closeLost: na(REDO), held: notYet("not walked yet: no walk opens a redo's choice item") }),
 });
 
 const math: AnsweringScreen[] = [
@@ -447,7 +449,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交 (a verdict notice of 1–2 s follows)',
     wrong: 'another result, then 提交',
     setEnds: "the lesson's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
   },
   {
     screen: 'ability diagnosis',
@@ -457,7 +459,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed option, then 提交 (a verdict notice follows)',
     wrong: 'another option',
     setEnds: "the diagnosis's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
   },
   {
     screen: 'word-problem set',
@@ -467,7 +469,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交',
     wrong: 'another result',
     setEnds: "the set's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
   },
   {
     screen: 'word-problem study',
@@ -477,7 +479,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交',
     wrong: 'another result',
     setEnds: "the study's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
   },
   {
     screen: 'comprehensive thinking run',
@@ -487,7 +489,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交',
     wrong: 'another result',
     setEnds: "the run's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST }),
   },
   {
     screen: 'thinking run',
@@ -535,7 +537,7 @@ const others: AnsweringScreen[] = [
     right: "a story part read through, or the science word's listed answer",
     wrong: 'the science word answered otherwise',
     setEnds: "the story's last part, the science card's last word",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: na(NOT_AN_ANSWER_CARD) }),
   },
   {
     screen: 'story making talk',
@@ -657,11 +659,50 @@ const LOAD_WALKED = [
   'programming practice',
 ];
 
+/** The screens whose choice card is walked held, during a slow and a failed save. */
+const HELD_WALKED = [
+  'Chinese lesson run',
+  'Chinese homework desk set',
+  'daily practice',
+  'word accumulation',
+  'words run (character tree test)',
+  'pinyin letter test',
+  'quick chain pinyin step',
+  'quick chain words step',
+  'quick chain reading step',
+  'daily reading',
+  'reading category practice',
+  'extended reading',
+  'older daily reading',
+  'sentence course set',
+  'quick chain sentence step',
+  'special sentence set',
+  'AI sentence set',
+  'smart sentence sets',
+  'composition title review',
+  'composition technique set',
+  'composition mind-map leaf run',
+  'model essay questions',
+  'model essay map exercises',
+  'English study set',
+  'English Test Me level',
+  'English desk set',
+  'alphabet test',
+  'Mix and Match',
+  'Learn Today sentence set',
+  'Learn with Friends sentence set',
+  'study-plan practice',
+  'programming practice',
+  'thinking run',
+  'personalised test',
+];
+
 /** The roads the browser tables walk `screen` on. */
 const walkedOn = (screen: string): Road[] => [
   ...(ANSWER_WALKED[screen] ?? []),
   ...(CLOSE_WALKED.includes(screen) ? (['closeLost', 'lastLost'] as const) : []),
   ...(LOAD_WALKED.includes(screen) ? (['loadFailed'] as const) : []),
+  ...(HELD_WALKED.includes(screen) ? (['held'] as const) : []),
 ];
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
@@ -704,6 +745,6 @@ function withWalks(screen: AnsweringScreen): AnsweringScreen {
 const listed = [...chinese, ...composition, ...english, ...math, ...others];
 
 /** The screens the walks above name, for the check that each is listed. */
-export const walkedScreens = [...new Set([...Object.keys(ANSWER_WALKED), ...CLOSE_WALKED, ...LOAD_WALKED, ...Object.keys(FAILING)])];
+export const walkedScreens = [...new Set([...Object.keys(ANSWER_WALKED), ...CLOSE_WALKED, ...LOAD_WALKED, ...HELD_WALKED, ...Object.keys(FAILING)])];
 
 export const answeringScreens: readonly AnsweringScreen[] = listed.map(withWalks);

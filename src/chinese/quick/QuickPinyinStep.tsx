@@ -101,7 +101,7 @@ export class QuickPinyinStep extends Component<Props, State> {
         badges={<ProgressDots statuses={statuses} current={index} />}
         finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} resetToLogin={this.props.resetToLogin} /> : null}
+        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} held={this.answers.submission.pressesHeld} resetToLogin={this.props.resetToLogin} /> : null}
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>

@@ -63,8 +63,8 @@ export class QuickSentenceStep extends Component<StepProps, State> {
   });
 
   private readonly saveExercise = (report: AnswerReport, isRetry: boolean) => {
-    // the set is closing: its last topic is drawn, not answered again
-    if (this.saves.ending) return;
+    // the set is closing, or a first try is held: what is drawn is not answered again
+    if (this.saves.held) return;
     if (isRetry) return this.goOn();
     const { run } = this.state;
     const topic = run.topics[run.index];
@@ -100,7 +100,7 @@ export class QuickSentenceStep extends Component<StepProps, State> {
         badges={<ProgressDots statuses={run.statuses} current={run.index} />}
         finish={{ visible: finished, title: '智能句完成', ...counts, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        <HeldSet held={this.saves.ending}>
+        <HeldSet held={this.saves.held}>
           {topic ? <SentenceBuildTopic exercise={topic} saveExercise={this.saveExercise} type="diary" resetToLogin={noSignIn} /> : null}
         </HeldSet>
         <SaveFailedNotice submission={this.saves.submission} />

@@ -18,6 +18,7 @@ import type { Submission } from '../../exercise/submission/submission';
 import next from './img/next.svg';
 import { gateWaits } from '../players/NextButton';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 
 export type BoardHandle = { tryAgian: () => void };
 
@@ -73,8 +74,9 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
   }
 
   override componentDidUpdate(previous: Props) {
-    // A new topic with the same identity still gets a fresh board after the board moved on.
-    if (this.rebuildMarked && previous.currentTopic !== this.props.currentTopic) this.rebuild();
+    // A new topic with the same identity still gets a fresh board after the board moved on; the
+    // topic marked while its save is on its way or kept is still the one drawn.
+    if (this.rebuildMarked && previous.currentTopic !== this.props.currentTopic && !gateWaits(this.props.submission)) this.rebuild();
   }
 
   override componentWillUnmount() {
@@ -141,6 +143,8 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
   }
 
   private tap(side: Side, at: number) {
+    // the answer is on its way or kept: the lines stay as they were sent
+    if (gateWaits(this.props.submission)) return;
     const value = (side === 'left' ? this.state.board.lefts : this.state.board.rights)[at];
     this.setState(({ board }) => ({ board: tapItem(board, side, at) }));
     if (value !== undefined && this.kindOf(side) === 'audio') this.playItem(value);
@@ -167,6 +171,7 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
     const { board, rows } = this.state;
     const values = side === 'left' ? board.lefts : board.rights;
     const chosen = board.selection[side]?.value;
+    const waiting = gateWaits(this.props.submission);
     const kind = this.kindOf(side);
     return (
       <View
@@ -179,11 +184,11 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
             <Pressable
               key={`${at}-${value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityState={{ selected, busy: waiting }}
               testID={`match-${side}`}
               onPress={() => this.tap(side, at)}
               onLayout={this.measure((box) => (state: State) => ({ items: { ...state.items, [side]: { ...state.items[side], [at]: box } } }))}
-              style={[styles.item, selected && styles.itemSelected]}
+              style={[styles.item, selected && styles.itemSelected, waiting && HELD_LOOK]}
             >
               <View style={[styles.face, selected && styles.faceSelected, side === 'right' && kind === 'text' ? styles.rightText : null]}>
                 <ItemContent kind={kind} value={value} selected={selected} />

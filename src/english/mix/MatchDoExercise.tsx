@@ -141,6 +141,8 @@ class MatchDoExerciseView extends Component<Props, State> {
     });
     const sent = this.answers.answer(`line:${String(this.setId)}:${String(topic.l_e_id)}`, record, () => {
       this.answerStartTime = timeText(new Date());
+      this.movedOnSaved?.();
+      this.movedOnSaved = undefined;
       if (right) this.coinStep(isLast);
     });
     // a refused answer is neither praised, marked nor counted
@@ -160,10 +162,17 @@ class MatchDoExerciseView extends Component<Props, State> {
     this.removeCoinWait = afterLastReward(() => this.showStatistic());
   }
 
+  /** The move to the next topic made while the answer's save is on its way or kept: made once it is saved. */
+  private movedOnSaved: (() => void) | undefined;
+
   private readonly nextTopic = () => {
     this.clickHelp = false;
     this.clickHelpNum = 0;
-    this.setState((state) => ({ index: Math.min(state.index + 1, state.topics.length - 1) }));
+    const move = () => this.setState((state) => ({ index: Math.min(state.index + 1, state.topics.length - 1) }));
+    // the board stays as it was sent until its save is taken
+    const { submission } = this.answers;
+    if (submission.saving || submission.kept) this.movedOnSaved = move;
+    else move();
   };
 
   private readonly showStatistic = () => {

@@ -6,12 +6,23 @@ import { haveNbsp } from './topicUtils';
 import penOn from './img/pen_on.svg';
 import penOff from './img/pen_off.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
+import { HELD_LOOK, heldState } from '../../ui/theme/heldLook';
 
-type Props = { board: Board; onSelect: (index: number) => void; onChoose: (content: string, index: number) => void };
+type Props = {
+  board: Board;
+  onSelect: (index: number) => void;
+  onChoose: (content: string, index: number) => void;
+  /** The answer is on its way or kept: the board stays as it was sent and takes no tap. */
+  held?: boolean;
+};
 
 /** The sentence with its slots or places, and the chips that fill the focused one. */
-export function SentenceBoard({ board, onSelect, onChoose }: Props) {
+export function SentenceBoard({ board, onSelect: select, onChoose: choose, held = false }: Props) {
   const { topic, selectIndex, options, optionIndexMap } = board;
+  const onSelect = (index: number) => !held && select(index);
+  const onChoose = (content: string, index: number) => !held && choose(content, index);
+  const look = held && HELD_LOOK;
+  const state = heldState(held);
   const items = topic.sentence_stem;
   if (topic.type === 2) {
     const chips = topic.sentence_stem_change ?? [];
@@ -21,7 +32,7 @@ export function SentenceBoard({ board, onSelect, onChoose }: Props) {
           {items.map((item, i) => {
             const focused = i === selectIndex;
             return (
-              <Pressable key={i} accessibilityRole="button" testID={`sentence-place-${i}`} onPress={() => onSelect(i)} style={[styles.place, focused && styles.placeFocused]}>
+              <Pressable key={i} accessibilityRole="button" accessibilityState={state} testID={`sentence-place-${i}`} onPress={() => onSelect(i)} style={[styles.place, focused && styles.placeFocused, look]}>
                 {item.slectValue ? <Text style={styles.placed}>{item.slectValue}</Text> : <Image source={{ uri: focused ? penOn : penOff }} style={styles.pen} />}
               </Pressable>
             );
@@ -29,7 +40,7 @@ export function SentenceBoard({ board, onSelect, onChoose }: Props) {
         </View>
         <View style={styles.row}>
           {chips.map((chip, i) => (
-            <Pressable key={`${i}:${chip.content}`} accessibilityRole="button" testID={`sentence-chip-${chip.content}`} onPress={() => onChoose(chip.content, i)} style={styles.chip}>
+            <Pressable key={`${i}:${chip.content}`} accessibilityRole="button" accessibilityState={state} testID={`sentence-chip-${chip.content}`} onPress={() => onChoose(chip.content, i)} style={[styles.chip, look]}>
               <Text style={styles.chipText}>{i > 0 && !items[i - 1]?.contentSelect ? `${haveNbsp(chip.content)}${chip.content}` : chip.content}</Text>
             </Pressable>
           ))}
@@ -47,9 +58,10 @@ export function SentenceBoard({ board, onSelect, onChoose }: Props) {
               <Pressable
                 key={i}
                 accessibilityRole="button"
+                accessibilityState={state}
                 testID={`sentence-slot-${i}`}
                 onPress={() => onSelect(i)}
-                style={[styles.slot, (focused || Boolean(item.slectValue)) && styles.slotMarked]}
+                style={[styles.slot, (focused || Boolean(item.slectValue)) && styles.slotMarked, look]}
               >
                 <Text style={styles.slotText}>{item.slectValue ?? ''}</Text>
               </Pressable>
@@ -71,9 +83,9 @@ export function SentenceBoard({ board, onSelect, onChoose }: Props) {
               key={`${i}:${option.content}`}
               accessibilityRole="button"
               testID={`sentence-chip-${option.content}`}
-              accessibilityState={{ selected: chosen }}
+              accessibilityState={{ selected: chosen, busy: held }}
               onPress={() => onChoose(option.content, i)}
-              style={[styles.chip, chosen && styles.chipChosen]}
+              style={[styles.chip, chosen && styles.chipChosen, look]}
             >
               <Text style={[styles.chipText, chosen && styles.hidden]}>{option.content}</Text>
             </Pressable>

@@ -32,7 +32,7 @@ export function SentenceCard({ board, onSelect, onChoose, buttonText, onButton, 
               <Text style={styles.listen}>▶ Listen</Text>
             </AudioPlayer>
           ) : null}
-          <SentenceBoard board={board} onSelect={onSelect} onChoose={onChoose} />
+          <SentenceBoard board={board} onSelect={onSelect} onChoose={onChoose} held={waiting} />
         </ScrollView>
       ) : null}
       <Pressable

@@ -22,8 +22,10 @@ import draftIcon from './img/draft.svg';
 import helpIcon from './img/help.svg';
 import arrowLeft from './img/arrow_left.svg';
 import arrowRight from './img/arrow_right.svg';
+import { HELD_LOOK, heldState } from '../../ui/theme/heldLook';
 
-export type RoundButton = { label: string; tone: 'blue' | 'green'; onPress: () => void };
+/** The card's round button; `held` while the answer is on its way (it takes no press, and looks it). */
+export type RoundButton = { label: string; tone: 'blue' | 'green'; onPress: () => void; held?: boolean };
 
 export type ExerciseFrameProps = {
   title: string;
@@ -101,8 +103,8 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
           </>
         )}
         {button && (
-          <Pressable accessibilityRole="button" accessibilityLabel={button.label} onPress={button.onPress}
-            style={[styles.round, button.tone === 'blue' ? styles.blue : styles.green]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={button.label} accessibilityState={heldState(button.held === true)} onPress={button.onPress}
+            style={[styles.round, button.tone === 'blue' ? styles.blue : styles.green, button.held && HELD_LOOK]}>
             <Text style={styles.roundText}>{button.label}</Text>
           </Pressable>
         )}

@@ -322,8 +322,9 @@ class MathPracticeDoExercise extends Component<Props, State> {
     if (!topic) return undefined;
     // a kept answer goes again by its notice's "重新保存" alone
     if (this.submission.kept) return undefined;
-    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext };
-    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit };
+    const held = this.submission.pressesHeld;
+    if (topic._correct !== OPEN) return { label: '下一题', tone: 'blue', onPress: this.pressNext, held };
+    if (!topic._show_keyBoard) return { label: '提交', tone: 'green', onPress: this.pressSubmit, held };
     return undefined;
   }
 

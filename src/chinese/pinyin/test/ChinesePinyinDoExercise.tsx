@@ -126,6 +126,7 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
               show_translate={this.showTranslate}
               isWrong={false}
               gate={this.answers.submission}
+              held={this.answers.submission.pressesHeld}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}
             />
           ) : load === 'failed' ? (

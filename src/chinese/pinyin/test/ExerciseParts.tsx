@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AudioPlayer } from '../../../media/audio/AudioPlayer';
 import { staticUrl } from '../../../net/staticUrls';
 import { RichTextView } from '../../../ui/richText/RichTextView';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { pxToDp } from '../../../util/tools';
 import type { CardGate } from '../../../exercise/submission/pressGate';
 import { englishStem, type PinyinExercise } from './exercise';
@@ -41,9 +42,9 @@ export function pressOk(gate: CardGate | undefined, run: () => void): void {
   else run();
 }
 
-export function OkButton({ onPress }: { onPress: () => void }) {
+export function OkButton({ onPress, held = false }: { onPress: () => void; held?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onPress} style={styles.ok} testID="exercise-ok">
+    <Pressable accessibilityRole="button" accessibilityLabel="OK" accessibilityState={heldState(held)} onPress={onPress} style={[styles.ok, held && HELD_LOOK]} testID="exercise-ok">
       <Text style={styles.okText}>OK</Text>
     </Pressable>
   );

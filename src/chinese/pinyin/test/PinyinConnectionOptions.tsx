@@ -14,6 +14,7 @@ import {
 } from './matchBoard';
 import playing from './img/playing.svg';
 import failSound from './sounds/fail.ogg';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 
 type Point = { x: number; y: number };
 type Box = { x: number; y: number; width: number; height: number };
@@ -26,6 +27,8 @@ type Props = {
   showHelp: () => void;
   isWrong?: boolean;
   gate?: CardGate;
+  /** The host takes no press (the answer is on its way or kept): the lines stay drawn, and the board looks held. */
+  held?: boolean;
 };
 type State = {
   held: unknown;
@@ -85,6 +88,8 @@ export class PinyinConnectionOptions extends Component<Props, State> implements 
   }
 
   private tap(side: Side, at: number) {
+    // the answer is on its way or kept: the lines stay as they were sent
+    if (this.props.held) return;
     const board = tapItem(this.state.board, side, at);
     this.setState({ board });
     const topic = this.props.currentTopic;
@@ -135,16 +140,17 @@ export class PinyinConnectionOptions extends Component<Props, State> implements 
     const kind = kindOfItems(side === 'left' ? topic.combination_one : topic.combination_two);
     const values = side === 'left' ? board.lefts : board.rights;
     const chosen = board.selection[side]?.at;
+    const held = this.props.held === true;
     return (
       <View style={rows ? styles.row : styles.column} onLayout={this.measureList(side)}>
         {values.map((value, at) => (
           <Pressable
             key={`${at}-${value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen === at }}
+            accessibilityState={{ selected: chosen === at, busy: held }}
             onPress={() => this.tap(side, at)}
             onLayout={this.measureTile(side, at)}
-            style={[styles.tile, chosen === at && styles.selected]}
+            style={[styles.tile, chosen === at && styles.selected, held && HELD_LOOK]}
             testID={`match-${side}-${value}`}
           >
             <ItemFace kind={kind} value={value} selected={chosen === at} playing={playing} large />
@@ -173,7 +179,8 @@ export class PinyinConnectionOptions extends Component<Props, State> implements 
             ))}
           </Svg>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={this.check} style={styles.ok} testID="match-ok">
+        <Pressable accessibilityRole="button" accessibilityLabel="OK" accessibilityState={heldState(this.props.held === true)} onPress={this.check}
+          style={[styles.ok, this.props.held && HELD_LOOK]} testID="match-ok">
           <Text style={styles.okText}>OK</Text>
         </Pressable>
         <VideoAudioPlayer ref={(p) => { this.failPlayer = p; }} uri={failSound} isLocal paused={this.state.failPaused} pausedEvent={() => this.setState({ failPaused: true })} />

@@ -6,6 +6,7 @@ import { SoundEffects } from '../../../media/audio/SoundEffects';
 import { staticUrl, staticUrls } from '../../../net/staticUrls';
 import { pick, type AppState } from '../../../store/store';
 import { appFont } from '../../../ui/theme/appFont';
+import { HELD_LOOK } from '../../../ui/theme/heldLook';
 import { pxToDp } from '../../../util/tools';
 import type { PinyinExercise, PinyinExerciseAnswer } from './exercise';
 import type { CardGate } from '../../../exercise/submission/pressGate';
@@ -20,6 +21,8 @@ export type ExerciseProps = {
   show_translate?: boolean;
   isWrong?: boolean;
   gate?: CardGate;
+  /** The host takes no press (the answer is on its way or kept): the pick stays drawn, and the card looks held. */
+  held?: boolean;
 };
 type Props = ExerciseProps & { resetToLogin?: () => void; token: string };
 type State = {
@@ -58,9 +61,8 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
   private judge(exercise: PinyinExercise, choice: string) {
     const { tries } = this.state;
     const now = Date.now();
-    const reshuffled = shuffled(optionsOf(exercise));
     if (isRightChoice(exercise, choice)) {
-      this.setState({ selected: undefined, options: reshuffled });
+      // the pick stays drawn while its save is on its way or kept: the next exercise starts afresh
       this.toTop();
       this.props.saveExercise(listenAnswer(exercise, rightTry(tries, now, choice), true));
       return;
@@ -69,7 +71,7 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
     this.setState({
       tries: wrongTry(tries, now, choice),
       selected: undefined,
-      options: reshuffled,
+      options: shuffled(optionsOf(exercise)),
       explanation: { note: diagnosisNote(exercise, choice), text: exercise.knowledgepoint_explanation || ' ', audio: exercise.explanation_audio ?? '' },
     });
   }
@@ -87,7 +89,7 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
   };
 
   override render() {
-    const { exercise, show_translate = false } = this.props;
+    const { exercise, show_translate = false, held = false } = this.props;
     const { options, selected, explanation } = this.state;
     const pictures = exercise.content_picture === '1';
     return (
@@ -102,10 +104,10 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
                 <Pressable
                   key={`${at}-${option}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ selected: chosen, busy: held }}
                   accessibilityLabel={pictures ? `选项${at + 1}` : option}
-                  onPress={() => this.setState({ selected: at })}
-                  style={[styles.option, chosen && styles.chosen]}
+                  onPress={() => !held && this.setState({ selected: at })}
+                  style={[styles.option, chosen && styles.chosen, held && HELD_LOOK]}
                   testID={`option-${option}`}
                 >
                   {pictures ? (
@@ -118,7 +120,7 @@ class PinyinListenChoiceExerciseView extends Component<Props, State> {
             })}
           </View>
         </ScrollView>
-        <OkButton onPress={this.ok} />
+        <OkButton onPress={this.ok} held={held} />
         <AnswerExplanationModal
           status={explanation !== undefined}
           goback={this.closeExplanation}

@@ -104,6 +104,7 @@ export class PinyinMatchExercise extends Component<ExerciseProps, State> {
           showHelp={() => this.setState({ helpShown: true })}
           isWrong={isWrong}
           gate={this.props.gate}
+          held={this.props.held}
         />
         {this.state.helpShown ? this.renderHelp() : null}
       </View>

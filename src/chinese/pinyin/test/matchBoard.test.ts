@@ -53,8 +53,8 @@ describe('tapping tiles', () => {
 });
 
 describe('two checks per exercise', () => {
-  it('right at once reports 1 and rebuilds', () => {
-    expect(afterCheck('right', 0)).toEqual({ wrongChecks: 0, report: 1, showHelp: false, failSound: false, rebuild: true });
+  it('right at once reports 1, its lines left drawn', () => {
+    expect(afterCheck('right', 0)).toEqual({ wrongChecks: 0, report: 1, showHelp: false, failSound: false, rebuild: false });
   });
 
   it('a wrong first check opens the help without a report; right afterwards reports 0', () => {

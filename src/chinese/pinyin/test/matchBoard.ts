@@ -65,7 +65,8 @@ export type CheckMove = { wrongChecks: number; report?: 0 | 1; showHelp: boolean
 /** Two checks per exercise: a wrong first one opens the help, a wrong second one reports 0 at once. */
 export function afterCheck(verdict: Verdict, wrongChecks: number): CheckMove | undefined {
   if (verdict === 'none') return undefined;
-  if (verdict === 'right') return { wrongChecks: 0, report: wrongChecks === 0 ? 1 : 0, showHelp: false, failSound: false, rebuild: true };
+  // the lines stay drawn while the report is on its way or kept: the next exercise starts afresh
+  if (verdict === 'right') return { wrongChecks: 0, report: wrongChecks === 0 ? 1 : 0, showHelp: false, failSound: false, rebuild: false };
   if (wrongChecks === 0) return { wrongChecks: 1, showHelp: true, failSound: true, rebuild: false };
   return { wrongChecks: 0, report: 0, showHelp: false, failSound: true, rebuild: false };
 }

@@ -17,6 +17,7 @@ import { api } from '../../../net/api';
 import { staticUrl } from '../../../net/staticUrls';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { BackButton } from '../../../ui/widgets/BackButton';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
@@ -234,7 +235,7 @@ class OlderReadingPractice extends Component<Props, State> {
     );
   }
 
-  private renderOptions(item: ReadingQuestion) {
+  private renderOptions(item: ReadingQuestion, held: boolean) {
     const pictures = item.content_picture === '1' || item.choice_type === '1';
     return this.state.options.map((option, index) => {
       const source = pictures ? staticUrl(option) : undefined;
@@ -242,9 +243,9 @@ class OlderReadingPractice extends Component<Props, State> {
         <Pressable
           key={`${index}:${option}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: index === this.state.chosen }}
-          onPress={() => this.setState({ chosen: index })}
-          style={[styles.option, index === this.state.chosen ? styles.optionChosen : null]}
+          accessibilityState={{ selected: index === this.state.chosen, busy: held }}
+          onPress={() => !held && this.setState({ chosen: index })}
+          style={[styles.option, index === this.state.chosen ? styles.optionChosen : null, held && HELD_LOOK]}
         >
           <Text style={styles.letter}>{LETTERS[index] ?? ''}</Text>
           {source ? <Image source={{ uri: source }} style={styles.optionPicture} resizeMode="contain" /> : <Text style={styles.optionText}>{pictures ? '' : option}</Text>}
@@ -258,14 +259,16 @@ class OlderReadingPractice extends Component<Props, State> {
     const { run, panel, ended, doneVisible, listFailed } = this.state;
     const item = shownItem(run);
     const base = item?.answer_origin === kind.code;
+    // the answer is on its way or kept: the pick stays as it was sent
+    const held = this.answers.submission.pressesHeld;
     const question = item ? (
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
         {base ? null : this.renderShared(item, true)}
         {this.play(base ? item.stem_audio : item.private_stem_audio)}
         <RichTextView value={text(base ? item.stem : item.private_exercise_stem)} width={pxToDp(base ? 800 : 1700)} />
         {this.picture(base ? item.stem_image : item.private_stem_picture)}
-        {this.renderOptions(item)}
-        <Pressable accessibilityRole="button" onPress={this.next} style={styles.next}>
+        {this.renderOptions(item, held)}
+        <Pressable accessibilityRole="button" accessibilityState={heldState(held)} onPress={this.next} style={[styles.next, held && HELD_LOOK]}>
           <Text style={styles.nextText}>{ended && kind.finishLabel ? '完成' : '下一题'}</Text>
         </Pressable>
       </ScrollView>

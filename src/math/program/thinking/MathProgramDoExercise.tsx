@@ -27,6 +27,7 @@ import gouIcon from '../img/gou_icon.svg';
 import { ProgramIndexBar, ProgramResultModal } from './ProgramQuizParts';
 import { firstOpen, sameAnswer, type IndexEntry } from './thinkingLogic';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 
 type Question = { id?: unknown; stem?: string; option?: unknown; answer?: string; thinking_analysis?: string; program_analysis?: string; correct?: number; my_answer_index?: number };
 
@@ -201,8 +202,14 @@ class MathProgramDoExercise extends Component<Props, State> {
 
   goBack = () => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
+  /** The answer is on its way or kept: the card stays as it was sent and takes no press. */
+  private get heldNow(): boolean {
+    return this.submission.pressesHeld || this.submission.kept !== undefined;
+  }
+
   renderQuestion(question: Question) {
     const judged = question.correct !== undefined;
+    const held = this.heldNow;
     return (
       <View>
         <Text style={styles.stem}>{text(question.stem)}</Text>
@@ -211,7 +218,8 @@ class MathProgramDoExercise extends Component<Props, State> {
             const mine = judged ? question.my_answer_index === i : this.state.option_index === i;
             const look = judged && mine ? (question.correct ? styles.right : styles.wrong) : mine ? styles.picked : undefined;
             return (
-              <Pressable key={i} accessibilityRole="button" accessibilityLabel={`选项${LABELS[i]}`} onPress={() => this.selectOption(i)} style={[styles.option, look]}>
+              <Pressable key={i} accessibilityRole="button" accessibilityLabel={`选项${LABELS[i]}`} accessibilityState={{ selected: mine, busy: held }}
+                onPress={() => this.selectOption(i)} style={[styles.option, look, held && HELD_LOOK]}>
                 <Text style={styles.optionText}>{`${LABELS[i]}. ${option}`}</Text>
                 {judged && mine && <Image source={{ uri: question.correct ? gouIcon : chaIcon }} style={styles.mark} />}
               </Pressable>
@@ -255,7 +263,8 @@ class MathProgramDoExercise extends Component<Props, State> {
           </View>
         )}
         {question && (
-          <Pressable accessibilityRole="button" onPress={judged ? this.onNext : this.onSubmit} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityState={heldState(this.heldNow)} onPress={judged ? this.onNext : this.onSubmit}
+            style={[styles.button, this.heldNow && HELD_LOOK]}>
             <Text style={styles.buttonText}>{judged ? '下一题' : '提交'}</Text>
           </Pressable>
         )}
