@@ -173,7 +173,8 @@ class ReadingChoiceTopic extends Component<Props, State> {
     const { held } = this;
     const { kept } = this.props;
     const keptFace = kept === undefined ? undefined : { options: card.options, chosen: card.options.findIndex((o) => o.text === kept) };
-    const { options, chosen } = drawnFace(held, keptFace ?? card.handed, card);
+    // this visit's own answer is drawn as it was handed in, in the order it was drawn then
+    const { options, chosen } = drawnFace(held, card.handed ?? keptFace, card);
     const pictures = question.content_picture === '1' || question.choice_type === '1';
     return options.map((option, index) => {
       const picture = pictures ? staticUrl(option.text) : undefined;
