@@ -62,6 +62,8 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
   private position = this.props.startsAt ?? 0;
   private counters = FRESH_COUNTERS;
   private rebuildMarked = false;
+  /** This board's links went as an answer: they stay drawn and take no tap while that answer is held. */
+  private handedIn = false;
   private failPlayer: VideoAudioPlayer | null = null;
   private readonly itemSound = new SoundSlot();
 
@@ -89,6 +91,7 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
 
   private rebuild() {
     this.rebuildMarked = false;
+    this.handedIn = false;
     this.setState(buildState(this.props.currentTopic));
   }
 
@@ -101,6 +104,7 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
   private run(effect: Effect) {
     switch (effect.kind) {
       case 'save':
+        this.handedIn = true;
         return this.props.saveTopic(effect.links, effect.isLast);
       case 'help':
         return this.props.showHelp();
@@ -142,9 +146,13 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
     });
   }
 
+  /** The answer these links made is on its way or kept: the lines stay as they were sent. */
+  private get boardHeld(): boolean {
+    return this.handedIn && gateWaits(this.props.submission);
+  }
+
   private tap(side: Side, at: number) {
-    // the answer is on its way or kept: the lines stay as they were sent
-    if (gateWaits(this.props.submission)) return;
+    if (this.boardHeld) return;
     const value = (side === 'left' ? this.state.board.lefts : this.state.board.rights)[at];
     this.setState(({ board }) => ({ board: tapItem(board, side, at) }));
     if (value !== undefined && this.kindOf(side) === 'audio') this.playItem(value);
@@ -171,7 +179,7 @@ class ConnectionOptionsView extends Component<Props, State> implements BoardHand
     const { board, rows } = this.state;
     const values = side === 'left' ? board.lefts : board.rights;
     const chosen = board.selection[side]?.value;
-    const waiting = gateWaits(this.props.submission);
+    const waiting = this.boardHeld;
     const kind = this.kindOf(side);
     return (
       <View
