@@ -3,9 +3,9 @@
 // shown as finished, and "重新保存" sends the close alone, unchanged; a tap after the press gate
 // while a save is still on its way judges nothing.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { button, chromiumPath, signedInSession, openRoute, seenRequests, shown, stackState, waitForRequests, type Session } from './browser';
-import { keptSaveTable, practiceNext, submissionTable, type SubmissionRow } from './submission/table';
+import { keptSaveTable, practiceNext, submissionTable } from './submission/table';
+import { customRow, option } from './submission/rows/customTestRow';
 import { samplePupil } from '../server/fixtures/accounts.js';
 
 const HEART = '/student_blue/customized/save_heart_records';
@@ -18,37 +18,6 @@ const SET_NOT_SAVED = '这组题的结果没有保存，请点“重新保存”
 /** Longer than the press gate, so a tap after the gate still finds the save on its way. */
 const HELD_SAVE_MS = 4000;
 const PRESS_GATE_MS = 1000;
-
-const option = (page: Page, text: string) => page.getByTestId('custom-option').filter({ visible: true }).filter({ hasText: text });
-
-const customRow: SubmissionRow = {
-  screen: 'personalised test',
-  save: HEART,
-  alsoSaves: [STUDENT, CUSTOM_CLOSE],
-  async open({ page, session }) {
-    expect((await fetch(`${session.baseUrl}/__practice/custom-test/restart`, { method: 'POST' })).ok).toBe(true);
-    await openRoute(page, 'CustomHomePage');
-    await shown(page, '你最喜欢哪一门课？').waitFor();
-  },
-  async answer({ page }) {
-    await option(page, 'B.数学').click();
-  },
-  submit: ({ page }) => button(page, '继续'),
-  async settled({ page }) {
-    await option(page, 'C.三个').waitFor();
-  },
-  verdict: (body) => body.answer_content,
-  right: '数学',
-  placeFromServer: true,
-  async reopen({ page }) {
-    // the test goes on from the answers the server holds: the first item again, or the one after it
-    await openRoute(page, 'CustomHomePage');
-    const first = shown(page, '你最喜欢哪一门课？');
-    const next = option(page, 'C.三个');
-    await Promise.race([first.waitFor(), next.waitFor()]);
-    return { firstAgain: (await next.count()) === 0 };
-  },
-};
 
 submissionTable('Personalised test: one save per answer, kept when it fails', [customRow]);
 keptSaveTable('Personalised test: a slow second tap, and a kept save left behind by a back tap or a reload', [customRow]);

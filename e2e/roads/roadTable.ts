@@ -3,8 +3,8 @@
 // walk here, and a walk the list marks not walked yet (with its reason) is skipped under that reason.
 import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
-import { tapUntil } from '../answering';
-import { backToHome, button, chromiumPath, passSplash, shown, waitForRequests, type SeenRequest } from '../browser';
+import { holdToRead, tapUntil } from '../answering';
+import { backToHome, button, chromiumPath, passSplash, shown, waitForRequests, type SeenRequest, type Session } from '../browser';
 import { answeringScreens, ROADS, type AnsweringScreen } from '../../src/testing/answeringScreens';
 import { leaveScreen } from '../submission/closeTable';
 import { keptOnDevice, keptRowsPerTest } from '../submission/keptFigures';
@@ -64,6 +64,12 @@ function expectRoadFigures(name: string, codes: number[], items: number, injecte
   expect(figures).toEqual({ lost: 0, twice: 0, refused: 0 });
 }
 
+/** The row's submit: tapped, or held down for a reading where the submit is a scoring button. */
+async function submitOnce(ctx: RowContext, row: SubmissionRow): Promise<void> {
+  if (row.holdsToSubmit) await holdToRead(ctx.page, row.holdsToSubmit, row.submit(ctx));
+  else await row.submit(ctx).click();
+}
+
 /**
  * Restart after judgement: the answer is judged and sent, and the page reloads before any further tap.
  * The server ends holding that answer once, with its first verdict, and nothing is left on the device.
@@ -74,7 +80,7 @@ export const restartAfterJudgement = (row: SubmissionRow): RoadWalk => async (ct
   const before = (await loggedSaves(session, row)).length;
   const codes = watchReplies(page, row);
   await row.answer(ctx);
-  await row.submit(ctx).click();
+  await submitOnce(ctx, row);
   // sent as judged: not held back for the praise, the verdict notice or the answer panel to close
   await waitForRequests(session.practice, savesSeen(session, row), before + 1, 10000);
   await page.reload();
@@ -99,7 +105,7 @@ export const reopenAfterTake = (row: SubmissionRow): RoadWalk => async (ctx, nam
   const before = (await loggedSaves(session, row)).length;
   const codes = watchReplies(page, row);
   await row.answer(ctx);
-  await row.submit(ctx).click();
+  await submitOnce(ctx, row);
   await row.settled(ctx);
   await leaveScreen(page);
   await backToHome(page);
@@ -131,7 +137,7 @@ export const reopenWithKeptFailing = (row: SubmissionRow): RoadWalk => async (ct
   const failing = 2 + (row.resendsBeforeScreen ?? 0);
   await practiceNext(session, { path: row.save, mode: 'fail', times: failing });
   await row.answer(ctx);
-  await row.submit(ctx).click();
+  await submitOnce(ctx, row);
   await button(page, '重新保存').waitFor();
   await row.beforeResave?.(ctx);
   await leaveScreen(page);
@@ -186,13 +192,13 @@ const listed = (screen: string): AnsweringScreen => {
 
 /**
  * One test per screen and road (per variant, where a road has several): the walks of `walks` on the
- * roads `roads`, each on a fresh signed-in app whose kept-save figures are held to theirs once it
+ * roads `roads`, each on a fresh signed-in app (opened by `start`, where it needs more than the default) whose kept-save figures are held to theirs once it
  * passes. A road the list marks walked must have its walk here; a walk of a road the list marks not
  * walked yet is skipped, its reason in its title.
  */
-export function roadTable(title: string, roads: readonly Road[], walks: Record<string, ScreenWalks>): void {
+export function roadTable(title: string, roads: readonly Road[], walks: Record<string, ScreenWalks>, start?: () => Promise<Session>): void {
   describe.skipIf(!chromiumPath)(title, () => {
-    const open = keptRowsPerTest();
+    const open = keptRowsPerTest(start);
     for (const [screen, screenWalks] of Object.entries(walks)) {
       const entry = listed(screen);
       for (const road of roads) {

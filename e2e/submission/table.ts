@@ -29,6 +29,8 @@ export type SubmissionRow = {
   answer(ctx: RowContext): Promise<void>;
   /** The submit or next button that is tapped twice. */
   submit(ctx: RowContext): Locator;
+  /** The submit is a scoring button held down for a reading of that many milliseconds, not tapped (for the road tables). */
+  holdsToSubmit?: number;
   /** What clears the way to "重新保存" after the submit (an answer modal over it), when something must. */
   beforeResave?(ctx: RowContext): Promise<void>;
   /** What the pupil sees once that answer is saved and the screen has gone on. */

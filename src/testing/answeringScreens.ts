@@ -59,6 +59,7 @@ const NO_SET = 'each answer stands alone: there is no set to end or close';
 const NO_CLOSE = 'the set has no close or step report of its own: its last answer is its end';
 const REDO = 'a redo reports each right item on its own and has no set to end or close';
 const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
+const REVIEW = 'a past set read again: an open item may be answered on the card, and nothing is sent';
 const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
 /** Held walks go on a choice card: a run that opens on typed items has its choice items further in. */
 const TYPED_FIRST = notYet('not walked yet: the walk reaches the first item only, typed on the keyboard; the choice items come later in the run');
@@ -430,7 +431,10 @@ const math: AnsweringScreen[] = [
   stripRun('desk homework', 'MathDeskDoExercise', 'home → 数学 → 我的作业 → 第一单元 加减法练习', 'the hand-in (确认), carrying the kept answers of its attempt'),
   stripRun('knowledge-point practice', 'KnowledgeGraphExplainDoExercise', 'home → 数学 → 数学图谱 → 口算乘法 → 练习'),
   stripRun('study-plan element set', 'MathAIGiveExerciseDoExercise', 'home → 数学 → AI学习计划 → 进位加法要素 → 去练习'),
-  stripRun('study-plan set review', 'MathAIGiveExerciseLookExercise', "home → 数学 → AI学习计划 → an element's finished set"),
+  {
+    ...stripRun('study-plan set review', 'MathAIGiveExerciseLookExercise', "home → 数学 → AI学习计划 → an element's finished set"),
+    roads: roads({ closeLost: na(NO_CLOSE), restart: na(REVIEW), lastLost: na(REVIEW), reopenTaken: na(REVIEW), reopenKept: na(REVIEW) }),
+  },
   {
     screen: 'study-plan practice',
     routes: ['MathPracticeDoExercise'],
@@ -607,6 +611,25 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'comprehensive thinking run': ['restart', 'reopenTaken', 'reopenKept'],
   'thinking run': ['restart', 'reopenKept'],
   'programming practice': ['restart', 'reopenTaken', 'reopenKept'],
+  'Chinese homework desk set': ['restart'],
+  'quick chain sentence step': ['restart'],
+  'daily reading': ['restart'],
+  'older daily reading': ['restart'],
+  'composition title review': ['restart'],
+  'composition technique set': ['restart'],
+  'composition mind-map leaf run': ['restart'],
+  'model essay questions': ['restart'],
+  'model essay map exercises': ['restart'],
+  'homework desk redo': ['restart'],
+  'math wrong-book redo': ['restart'],
+  'clever-calculation redo': ['restart'],
+  'thinking redo': ['restart'],
+  'word-problem redo': ['restart'],
+  'personalised test': ['restart'],
+  'word-problem study': ['restart'],
+  'story reading and science study': ['restart'],
+  'story making talk': ['restart'],
+  'early-years character study': ['restart'],
 };
 
 /** The runs whose end is a save of its own, walked on the roads of that end as well. */
@@ -727,6 +750,9 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'comprehensive thinking run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
   'thinking run': { reopenKept: "the kept level takes new choices: after 重新保存 the run shows another verdict than the kept answer's" },
   'programming practice': { reopenTaken: OFFERED_AGAIN, reopenKept: RESEND_UNTOLD },
+  'model essay questions': {
+    restart: 'a reload as the answered essay opens its mind map leaves the app for an empty page (about:blank): the reloaded app steps back past its own first entry',
+  },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */
