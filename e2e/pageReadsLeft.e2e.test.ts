@@ -169,6 +169,26 @@ const rows: Row[] = [
     open: (page) => squareCreation(page, 'Zun百科知识'),
     loaded: '为什么长颈鹿的脖子那么长？',
   },
+  {
+    page: 'story square: a shelf of stories',
+    read: '/student_blue/card/get_all_data',
+    mode: 'http500',
+    told: '课程加载失败',
+    async open(page) {
+      await shown(page, '共创区').click();
+      await shown(page, '知识点故事').click();
+    },
+    loaded: (page) => button(page, '大象鼻子的秘密'),
+  },
+  {
+    page: 'story square: the stories looked at',
+    read: '/student_blue/card/foot_data',
+    mode: 'fail',
+    told: '课程加载失败',
+    open: (page) => openRoute(page, 'SquareHistory', { type: 'history', isBack: true }),
+    // a new pupil has looked at none
+    loaded: (page) => visible(page, 'no-data'),
+  },
 ];
 
 pageReadRows('the pages left whose first read fails, in the browser', rows);

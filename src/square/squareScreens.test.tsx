@@ -317,12 +317,26 @@ describe('square history', () => {
     ['history', 'kid', '共创浏览记录', '/student_blue/card/foot_data', 0],
     ['myCreate', 'parent', '已发布故事', '/student_blue/card/published_story', 1],
     ['other', 'kid', '已发布故事', '/student_blue/card/published_story', 0],
-  ] as const)('%s for a %s is titled %s and asks %s', (type, audience, title, path, parent) => {
+  ] as const)('%s for a %s is titled %s and asks %s', async (type, audience, title, path, parent) => {
     store.dispatch(setSquareType(audience));
     mount(<SquareHistory navigation={navigation} route={{ params: { data: { type } } }} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(last(path).fields).toEqual({ parent, page: 1 });
+    // "no stories" only once the list has come empty
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    await act(async () => last(path).resolve(ok([], { total: 0 })));
     expect(screen.getByTestId('no-data')).toBeTruthy();
+  });
+
+  it('a first page that does not come is told with 重新加载, never as no stories, and 重新加载 asks again', async () => {
+    mount(<SquareHistory navigation={navigation} route={{ params: { data: { type: 'history' } } }} />);
+    await act(async () => last('/student_blue/card/foot_data').reject(new Error('Network Error')));
+    expect(screen.queryByTestId('no-data')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await act(async () => last('/student_blue/card/foot_data').resolve(ok([card(3)], { total: 1 })));
+    expect(screen.getByLabelText('故事3')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(calls.filter((c) => c.path === '/student_blue/card/foot_data')).toHaveLength(2);
   });
 
   it('opens a card marked as from the history; back without isBack goes home', async () => {

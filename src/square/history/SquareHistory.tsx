@@ -15,11 +15,13 @@ import { SquareCardList } from '../cards/SquareCardList';
 import { joinPage } from '../home/homeList';
 import { REQUEST_FAILED } from '../home/SquareHomeList';
 import { logFailure } from '../squareLog';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import backIcon from '../img/back.svg';
 import noData from '../img/noData.svg';
 
 type Props = ScreenProps<'SquareHistory'> & { token: string; squareType: string };
-type State = { cards: SquareCard[]; loading: boolean; page: number; total: number; totalPage: number };
+/** `failed`: the first page did not come, told never as no stories. */
+type State = { cards: SquareCard[]; loading: boolean; page: number; total: number; totalPage: number; failed?: boolean };
 
 /** The cards the pupil opened before, or the stories the pupil published. */
 class SquareHistory extends Component<Props, State> {
@@ -44,7 +46,7 @@ class SquareHistory extends Component<Props, State> {
   private load(page: number) {
     if (this.inFlight) return;
     this.inFlight = true;
-    this.setState((state) => ({ loading: true, cards: page === 1 ? [] : state.cards }));
+    this.setState((state) => ({ loading: true, cards: page === 1 ? [] : state.cards, failed: false }));
     const params = { parent: this.props.squareType === 'parent' ? 1 : 0, page };
     httpClient
       .get(this.history ? api.getSquareHistory : api.getMyCreateStory, { params })
@@ -53,8 +55,11 @@ class SquareHistory extends Component<Props, State> {
         if (!this.mounted) return;
         const joined = joinPage(this.state.cards, reply.data, page, false);
         if (!joined) {
-          toast.show(REQUEST_FAILED, 2);
-          this.setState({ loading: false });
+          if (page === 1) this.setState({ loading: false, failed: true });
+          else {
+            toast.show(REQUEST_FAILED, 2);
+            this.setState({ loading: false });
+          }
           return;
         }
         const { cards, total, totalPage } = joined;
@@ -63,7 +68,7 @@ class SquareHistory extends Component<Props, State> {
       .catch((error: unknown) => {
         this.inFlight = false;
         logFailure(error);
-        if (this.mounted) this.setState({ loading: false });
+        if (this.mounted) this.setState({ loading: false, failed: page === 1 });
       });
   }
 
@@ -79,7 +84,7 @@ class SquareHistory extends Component<Props, State> {
   };
 
   override render() {
-    const { cards, loading, page, total, totalPage } = this.state;
+    const { cards, loading, page, total, totalPage, failed } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -103,7 +108,11 @@ class SquareHistory extends Component<Props, State> {
             nextPage={() => this.load(this.state.page + 1)}
             toDetail={this.open}
           />
-        ) : (
+        ) : failed ? (
+          <View style={styles.empty}>
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.load(1)} />
+          </View>
+        ) : loading ? null : (
           <View style={styles.empty}>
             <Image testID="no-data" source={{ uri: noData }} style={styles.noData} />
           </View>

@@ -15,6 +15,7 @@ import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
 import { SquareCardList } from '../cards/SquareCardList';
 import { logFailure } from '../squareLog';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { ALL_TAGS, joinPage, listQuery, readTags, type SquareCategory } from './homeList';
 import backIcon from '../img/back.svg';
 import historyIcon from '../img/history.svg';
@@ -29,6 +30,8 @@ type State = {
   totalPage: number;
   tags: string[];
   tag: string;
+  /** The first page did not come: told, never as a shelf without stories. */
+  failed?: boolean;
 };
 
 export const REQUEST_FAILED = '请求失败';
@@ -69,7 +72,7 @@ class SquareHomeList extends Component<Props, State> {
     if (this.inFlight) return;
     const tag = this.state.tag;
     this.inFlight = true;
-    this.setState((state) => ({ loading: true, cards: page === 1 ? [] : state.cards }));
+    this.setState((state) => ({ loading: true, cards: page === 1 ? [] : state.cards, failed: false }));
     httpClient
       .get(api.getSquareHome, { params: listQuery(this.category(), page, this.props.squareType, tag) })
       .then((reply) => {
@@ -82,8 +85,11 @@ class SquareHomeList extends Component<Props, State> {
         }
         const joined = joinPage(page === 1 ? [] : this.state.cards, reply.data, page);
         if (!joined) {
-          toast.show(REQUEST_FAILED, 2);
-          this.setState({ loading: false });
+          if (page === 1) this.setState({ loading: false, failed: true });
+          else {
+            toast.show(REQUEST_FAILED, 2);
+            this.setState({ loading: false });
+          }
           return;
         }
         this.setState({ ...joined, page, loading: false });
@@ -93,7 +99,7 @@ class SquareHomeList extends Component<Props, State> {
         logFailure(error);
         if (!this.mounted) return;
         if (this.state.tag !== tag) this.load(1);
-        else this.setState({ loading: false });
+        else this.setState({ loading: false, failed: page === 1 });
       });
   };
 
@@ -130,7 +136,7 @@ class SquareHomeList extends Component<Props, State> {
 
   override render() {
     const { navigation, token } = this.props;
-    const { cards, loading, needPage, page, total, totalPage } = this.state;
+    const { cards, loading, needPage, page, total, totalPage, failed } = this.state;
     const category = this.category();
     return (
       <View style={styles.page}>
@@ -149,18 +155,20 @@ class SquareHomeList extends Component<Props, State> {
           </Pressable>
         </View>
         {this.renderTags()}
-        <SquareCardList
-          data={cards}
-          loading={loading}
-          needPage={needPage}
-          page={page}
-          total={total}
-          totalPage={totalPage}
-          token={token}
-          update={() => this.load(1)}
-          nextPage={() => this.load(this.state.page + 1)}
-          toDetail={this.open}
-        />
+        {failed ? <View style={styles.failed}><LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.load(1)} /></View> : (
+          <SquareCardList
+            data={cards}
+            loading={loading}
+            needPage={needPage}
+            page={page}
+            total={total}
+            totalPage={totalPage}
+            token={token}
+            update={() => this.load(1)}
+            nextPage={() => this.load(this.state.page + 1)}
+            toDetail={this.open}
+          />
+        )}
         {category.type === 'zunstory' ? <TodayCoinBadge /> : null}
       </View>
     );
@@ -169,6 +177,7 @@ class SquareHomeList extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FDF3E4' },
+  failed: { flex: 1, justifyContent: 'center' },
   header: { height: pxToDp(110), flexDirection: 'row', alignItems: 'center', paddingHorizontal: pxToDp(30) },
   side: { width: pxToDp(300), flexDirection: 'row', alignItems: 'center' },
   history: { justifyContent: 'flex-end' },
