@@ -667,6 +667,8 @@ const LOAD_WALKED = [
   'English desk set',
   'alphabet test',
   'Mix and Match',
+  'Learn Today sentence set',
+  'Learn with Friends sentence set',
   'unit test',
   'synchronised diagnosis',
   'clever-calculation practice',

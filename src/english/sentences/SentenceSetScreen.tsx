@@ -27,12 +27,16 @@ import { changeCurrentTopic, rankSentence, type EnSentenceTopic, type Ranking } 
 import { TopicCircles } from './TopicCircles';
 import { gateWaits } from '../players/NextButton';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { isRecord, successData } from '../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayDoExercise' | 'EnSentencesLearnWidthFriendsDoExercise'> & { course: SentenceCourse };
 
 type State = {
   loading: boolean;
+  /** The set did not come: told, with "重新加载". */
+  failed: boolean;
   levels: LevelTopics;
   currentLevel: number;
   topicList: EnSentenceTopic[];
@@ -65,7 +69,7 @@ const setIdOf = (course: SentenceCourse, topic: EnSentenceTopic | undefined): un
 /** A sentence set of either course: first attempts ranked, saved and rewarded, one retry, the panel after each. */
 export class SentenceSetScreen extends Component<Props, State> {
   override state: State = {
-    loading: true, levels: EMPTY_LEVELS, currentLevel: 1, topicList: [], topicIndex: 0, board: undefined, ranking: '2', btnTxt: 'Next',
+    loading: true, failed: false, levels: EMPTY_LEVELS, currentLevel: 1, topicList: [], topicIndex: 0, board: undefined, ranking: '2', btnTxt: 'Next',
     analysisVisible: false, statisticVisible: false, answerNumber: NO_COUNTS, setId: '', isUp: true, run: newRun(),
   };
   private startTime = Date.now();
@@ -93,7 +97,7 @@ export class SentenceSetScreen extends Component<Props, State> {
 
   override componentDidMount() {
     this.answers.open();
-    this.answers.afterKeptThrough(() => this.getData());
+    this.answers.afterKeptThrough(this.getData);
   }
 
   override componentWillUnmount() {
@@ -103,24 +107,33 @@ export class SentenceSetScreen extends Component<Props, State> {
     deviceEvents.emit('refreshRecordPage');
   }
 
-  private getData() {
+  /** Asks for the set, once what earlier visits kept is through; "重新加载" asks again. */
+  private readonly getData = () => {
     const { course, user } = this.props;
     const query = course === 'today'
       ? { ...termQuery(user), unit_code: this.data.unit_code, days: this.data.days }
       : { ...termQuery(user), cartoon: this.data.cartoon };
-    httpClient
-      .get(COURSE[course].fetch, { params: query })
-      .then((reply) => {
-        if (this.answers.disposed) return;
-        const prepare = (list: EnSentenceTopic[]) => list.map((topic) => changeCurrentTopic(topic));
-        const levels = course === 'today' ? { ...EMPTY_LEVELS, 1: prepare(readTopicList(reply.data)) } : readLevels(reply.data);
-        if (course === 'friends') for (const key of ['1', '2', '3'] as LevelKey[]) levels[key] = prepare(levels[key]);
+    this.setState({ loading: true, failed: false });
+    loadRead(httpClient.get(COURSE[course].fetch, { params: query }), (body) => this.readSet(body), {
+      gone: () => this.answers.disposed,
+      then: (levels) => {
+        this.setState({ loading: false });
         const resumed = resumedRun(course, levels, this.answers.submission.keptAnswers);
         if (resumed) this.resume(resumed, levels);
         else this.startLevel(levels, 1);
-      })
-      .catch(ignoreFailure('SentenceSetScreen'))
-      .finally(() => !this.answers.disposed && this.setState({ loading: false }));
+      },
+      failed: () => this.setState({ loading: false, failed: true }),
+    }, 'SentenceSetScreen');
+  };
+
+  /** The set's topics by level, readied for answering; undefined when the reply is no set. */
+  private readSet(body: unknown): LevelTopics | undefined {
+    const data = successData(body);
+    const prepare = (list: EnSentenceTopic[]) => list.map((topic) => changeCurrentTopic(topic));
+    if (this.props.course === 'today') return Array.isArray(data) ? { ...EMPTY_LEVELS, 1: prepare(readTopicList(body)) } : undefined;
+    if (!isRecord(data)) return undefined;
+    const levels = readLevels(body);
+    return { 1: prepare(levels[1]), 2: prepare(levels[2]), 3: prepare(levels[3]) };
   }
 
   private startLevel(levels: LevelTopics, level: number, at = 0, drawn?: Board) {
@@ -264,7 +277,13 @@ export class SentenceSetScreen extends Component<Props, State> {
         <View style={styles.body}>
           {board ? (
             <SentenceCard board={board} onSelect={this.onSelect} onChoose={this.onChoose} buttonText="Next" onButton={this.pressSubmit} waiting={gateWaits(submission)} />
-          ) : loading ? <ActivityIndicator size="large" /> : <Text style={styles.empty}>暂无数据</Text>}
+          ) : loading ? (
+            <ActivityIndicator size="large" />
+          ) : this.state.failed ? (
+            <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.getData} />
+          ) : (
+            <Text style={styles.empty}>暂无数据</Text>
+          )}
         </View>
         {submission.kept || !submission.saving ? (
           <SaveFailedNotice submission={submission} />

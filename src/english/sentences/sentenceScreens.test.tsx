@@ -231,18 +231,38 @@ describe('Learn Today set', () => {
     expect(Object.keys(localStorage).filter((key) => key.startsWith('keptSaves:'))).toEqual([]);
   });
 
-  it('sends a guest to sign-in, and shows "暂无数据" for a failed fetch', async () => {
-    get.mockResolvedValueOnce(reply([slot('a')])).mockRejectedValueOnce(networkError('offline'));
-    const { navigation, unmount } = runSet('today', { days: '1', unit_code: '01' }, '');
+  it('sends a guest to sign-in, and saves nothing', async () => {
+    get.mockResolvedValueOnce(reply([slot('a')]));
+    const { navigation } = runSet('today', { days: '1', unit_code: '01' }, '');
     await settle();
     tap('sentence-chip-am');
     await press('Next');
     expect(navigation.last()).toEqual(['StudentRoleHomePageAndroid']);
     expect(post).not.toHaveBeenCalled();
-    unmount();
+  });
+});
+
+describe('a sentence set whose read fails', () => {
+  it.each([
+    ['today', { days: '1', unit_code: '01' }, [slot('a')], 'lost', () => Promise.reject(networkError('offline'))],
+    ['today', { days: '1', unit_code: '01' }, [slot('a')], 'refused', () => Promise.resolve(reply(null, 1))],
+    ['friends', { cartoon: 'Bunny' }, { 1: [slot('a')] }, 'lost', () => Promise.reject(networkError('offline'))],
+    ['friends', { cartoon: 'Bunny' }, { 1: [slot('a')] }, 'answered with a broken body', () => Promise.resolve({ data: '<html>' })],
+  ] as const)('%s, %s: told with 重新加载, never as 暂无数据; 重新加载 brings the set', async (course, data, set, _how, fails) => {
+    get.mockImplementationOnce(fails).mockResolvedValueOnce(reply(set));
+    runSet(course, data);
+    await settle();
+    expect([screen.queryByText('暂无数据'), screen.queryByText('题目加载失败') !== null]).toEqual([null, true]);
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect([screen.queryByText('题目加载失败'), screen.queryByText('stem a') !== null]).toEqual([null, true]);
+  });
+
+  it('an empty set is still told as 暂无数据', async () => {
+    get.mockResolvedValueOnce(reply([]));
     runSet('today', { days: '1', unit_code: '01' });
     await settle();
-    screen.getByText('暂无数据');
+    expect([screen.queryByText('暂无数据') !== null, screen.queryByText('重新加载')]).toEqual([true, null]);
   });
 });
 
