@@ -189,6 +189,14 @@ const rows: Row[] = [
     // a new pupil has looked at none
     loaded: (page) => visible(page, 'no-data'),
   },
+  {
+    page: "the textbook's synchronised lessons",
+    read: '/student_blue/query_textbook_lessons',
+    mode: 'broken',
+    told: '课程加载失败',
+    open: (page) => shown(page, '课本同步 ✓').click(),
+    loaded: '1 秋天',
+  },
 ];
 
 pageReadRows('the pages left whose first read fails, in the browser', rows);

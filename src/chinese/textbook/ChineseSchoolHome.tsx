@@ -18,10 +18,12 @@ import { schoolUnits } from './schoolHomeReplies';
 import { isDone, lessonTarget, unitKeys, unitLabel, type ChineseLesson, type LessonsByUnit } from './lessonList';
 import { pupilOf } from './pupil';
 import rowArrow from '../../images/rowArrow.svg';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseSchoolHome'> & { user: UserRecord; dispatch: AppDispatch };
-type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string };
+/** `failed`: the lessons did not come. */
+type State = { units: LessonsByUnit; keys: string[]; chosen: number; title: string; failed?: boolean };
 
 /** The textbook-synchronised lessons: the term's units at the left, the chosen unit's lessons at the right. */
 class ChineseSchoolHome extends Component<Props, State> {
@@ -43,14 +45,10 @@ class ChineseSchoolHome extends Component<Props, State> {
   /** The chosen unit stays across reloads. */
   private readonly load = () => {
     const { user } = this.props;
-    httpClient
-      .post<unknown>(api.getChineseBagClassList, termListForm(user))
-      .then((reply) => {
-        const units = schoolUnits(reply.data);
-        if (this.unmounted || !units) return;
-        this.setState({ units, keys: unitKeys(units), title: `${user.grade ?? ''}${user.term ?? ''}` });
-      })
-      .catch(ignoreFailure('ChineseSchoolHome'));
+    this.setState({ failed: false });
+    showRead('ChineseSchoolHome', httpClient.post<unknown>(api.getChineseBagClassList, termListForm(user)), schoolUnits,
+      (units) => this.setState({ units, keys: unitKeys(units), title: `${user.grade ?? ''}${user.term ?? ''}` }), () => !this.unmounted,
+      () => this.setState({ failed: true }));
   };
 
   private open(lesson: ChineseLesson) {
@@ -119,6 +117,8 @@ class ChineseSchoolHome extends Component<Props, State> {
         <View style={styles.body}>
           {this.renderUnits()}
           <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+            {/* a reload that fails keeps the lessons shown */}
+            {this.state.failed && this.state.keys.length === 0 ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
             {lessons.map((lesson, position) => this.renderLesson(lesson, position))}
           </ScrollView>
         </View>
