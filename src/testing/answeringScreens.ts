@@ -60,6 +60,7 @@ const NO_CLOSE = 'the set has no close or step report of its own: its last answe
 const REDO = 'a redo reports each right item on its own and has no set to end or close';
 const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
 const REVIEW = 'a past set read again: an open item may be answered on the card, and nothing is sent';
+const FRESH_SET = 'every visit is handed a set of its own, which the server takes answers in from its first item: nothing of an earlier visit is taken in it';
 const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
 /** Held walks go on a choice card: a run that opens on typed items has its choice items further in. */
 const TYPED_FIRST = notYet('not walked yet: the walk reaches the first item only, typed on the keyboard; the choice items come later in the run');
@@ -378,7 +379,7 @@ const english: AnsweringScreen[] = [
     right: 'each word matched to its picture',
     wrong: 'a word matched to another picture',
     setEnds: "the set's last match",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na(FRESH_SET) }),
   },
   {
     screen: 'Learn Today sentence set',
@@ -388,7 +389,7 @@ const english: AnsweringScreen[] = [
     right: 'the listed option, then Next',
     wrong: 'another option, then Next',
     setEnds: "the day's last sentence, then its close",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(FRESH_SET) }),
   },
   {
     screen: 'Learn with Friends sentence set',
@@ -398,7 +399,7 @@ const english: AnsweringScreen[] = [
     right: 'the listed option, then Next',
     wrong: 'another option, then Next',
     setEnds: "the friend's last sentence, then its close",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(FRESH_SET) }),
   },
 ];
 
