@@ -15,6 +15,12 @@ export async function passIfShown(ahead: Locator, instead: Locator): Promise<voi
 
 /** From the home page to the first title-review question of the family stem (a new one when it already has creations). */
 export async function openTitleReview(page: Page): Promise<void> {
+  await toTitleReview(page);
+  await shown(page, '这篇作文要写的是谁？').waitFor();
+}
+
+/** From the home page into the title review of the family stem, whichever question it shows. */
+export async function toTitleReview(page: Page): Promise<void> {
   await shown(page, /^作文创作( ✓)?$/).click();
   await shown(page, '写人').click();
   await option(page, '作文创作').click();
@@ -22,7 +28,6 @@ export async function openTitleReview(page: Page): Promise<void> {
   await shown(page, '开始创作').click();
   await passIfShown(shown(page, '下一步'), shown(page, '再写一篇'));
   await shown(page, '下一步').click();
-  await shown(page, '这篇作文要写的是谁？').waitFor();
 }
 
 /** The title review answered right, then title, idea and the given structure, up to the new map. */

@@ -59,6 +59,8 @@ const NO_SET = 'each answer stands alone: there is no set to end or close';
 const NO_CLOSE = 'the set has no close or step report of its own: its last answer is its end';
 const REDO = 'a redo reports each right item on its own and has no set to end or close';
 const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
+const READ_WHOLE = 'the map is read whole and judges nothing: its one save is the map told complete as 退出 leaves it';
+const RESULT_QUERY = "the set's result is a query of the answers the server holds, not a save: nothing of it is kept past the screen";
 const REVIEW = 'a past set read again: an open item may be answered on the card, and nothing is sent';
 const FRESH_SET = 'every visit is handed a set of its own, which the server takes answers in from its first item: nothing of an earlier visit is taken in it';
 const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
@@ -93,7 +95,7 @@ const chinese: AnsweringScreen[] = [
     right: '"秋天" on "看图，图里画的是哪个季节？", then 下一题',
     wrong: 'another season, then 下一题',
     setEnds: "the last exercise's answer, then the lesson's result",
-    roads: roads(),
+    roads: roads({ closeLost: na(RESULT_QUERY) }),
   },
   {
     screen: 'Chinese homework desk set',
@@ -103,7 +105,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the listed right option, then 下一题',
     wrong: 'another option, then 下一题',
     setEnds: "the last exercise's answer, then the homework's result",
-    roads: roads(),
+    roads: roads({ closeLost: na(RESULT_QUERY) }),
   },
   {
     screen: 'daily practice',
@@ -296,7 +298,13 @@ const composition: AnsweringScreen[] = [
     right: "a node's answer typed and saved",
     wrong: 'a node left empty',
     setEnds: 'each node saves on its own',
-    roads: roads({ closeLost: na(NO_SET), lastLost: na(NO_SET), held: na(NOT_AN_ANSWER_CARD) }),
+    roads: roads({
+      closeLost: na(NO_SET),
+      lastLost: na(NO_SET),
+      held: na(NOT_AN_ANSWER_CARD),
+      restart: na(READ_WHOLE),
+      reopenTaken: na(READ_WHOLE),
+    }),
   },
   {
     screen: 'model essay questions',
@@ -578,7 +586,7 @@ const others: AnsweringScreen[] = [
 const ANSWER_WALKED: Record<string, Road[]> = {
   'Chinese lesson run': ['restart', 'reopenTaken', 'reopenKept'],
   'daily practice': ['restart', 'reopenTaken', 'reopenKept'],
-  'word accumulation': ['restart', 'reopenKept'],
+  'word accumulation': ['restart', 'reopenTaken', 'reopenKept'],
   listening: ['restart', 'reopenKept'],
   'words run (character tree test)': ['restart', 'reopenKept'],
   'pinyin letter test': ['restart', 'reopenKept'],
@@ -612,10 +620,10 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'comprehensive thinking run': ['restart', 'reopenTaken', 'reopenKept'],
   'thinking run': ['restart', 'reopenKept'],
   'programming practice': ['restart', 'reopenTaken', 'reopenKept'],
-  'Chinese homework desk set': ['restart'],
+  'Chinese homework desk set': ['restart', 'reopenTaken'],
   'quick chain sentence step': ['restart'],
-  'daily reading': ['restart'],
-  'older daily reading': ['restart'],
+  'daily reading': ['restart', 'reopenTaken'],
+  'older daily reading': ['restart', 'reopenTaken'],
   'composition title review': ['restart'],
   'composition technique set': ['restart'],
   'composition mind-map leaf run': ['restart'],
@@ -626,7 +634,7 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'clever-calculation redo': ['restart'],
   'thinking redo': ['restart'],
   'word-problem redo': ['restart'],
-  'personalised test': ['restart'],
+  'personalised test': ['restart', 'reopenTaken'],
   'word-problem study': ['restart'],
   'story reading and science study': ['restart'],
   'story making talk': ['restart'],
@@ -635,6 +643,11 @@ const ANSWER_WALKED: Record<string, Road[]> = {
 
 /** The runs whose end is a save of its own, walked on the roads of that end as well. */
 const CLOSE_WALKED = [
+  'smart sentence sets',
+  'quick chain words step',
+  'personalised test',
+  'English Test Me level',
+  'quick chain pinyin step',
   'older daily reading',
   'sentence course set',
   'quick chain sentence step',
@@ -736,16 +749,17 @@ const OFFERED_AGAIN = 'the item taken on the first visit is offered as open agai
 const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the screen does not go on to the next item';
 const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
 const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
+const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
   'daily practice': { reopenTaken: OFFERED_AGAIN },
-  'quick chain words step': { reopenTaken: OFFERED_AGAIN },
+  'quick chain words step': { reopenTaken: OFFERED_AGAIN, closeLost: STEP_LIVE_BEHIND_NOTICE },
   'reading category practice': { reopenTaken: OFFERED_AGAIN, reopenKept: `${STAYS_AFTER_RESAVE} (the answered question stays)`, lastLost: NO_CLOSE_AFTER_RELOAD },
   'extended reading': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE, lastLost: NO_CLOSE_AFTER_RELOAD },
   'quick chain reading step': { reopenKept: RESEND_UNTOLD, lastLost: NO_CLOSE_AFTER_RELOAD },
-  'word accumulation': { reopenKept: STAYS_AFTER_RESAVE },
+  'word accumulation': { reopenKept: STAYS_AFTER_RESAVE, reopenTaken: OFFERED_AGAIN },
   'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
-  'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE },
+  'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE, closeLost: STEP_LIVE_BEHIND_NOTICE },
   listening: { reopenKept: 'a tap on 完成 while the kept record waits sends a new record: the kept item takes a new answer' },
   'origin-driven run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
   'ability diagnosis': { reopenKept: STAYS_AFTER_RESAVE },
@@ -753,6 +767,9 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'comprehensive thinking run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
   'thinking run': { reopenKept: "the kept level takes new choices: after 重新保存 the run shows another verdict than the kept answer's" },
   'programming practice': { reopenTaken: OFFERED_AGAIN, reopenKept: RESEND_UNTOLD },
+  'Chinese homework desk set': { reopenTaken: OFFERED_AGAIN },
+  'daily reading': { reopenTaken: OFFERED_AGAIN },
+  'older daily reading': { reopenTaken: OFFERED_AGAIN },
   'model essay questions': {
     restart: 'a reload as the answered essay opens its mind map leaves the app for an empty page (about:blank): the reloaded app steps back past its own first entry',
   },

@@ -20,7 +20,7 @@ async function link(page: Page, left: string, right: string) {
 }
 
 /** The quick chain from its home tile; a first-grader starts at the pinyin step, the others at words. */
-async function openChain(page: Page, checkGrade: string) {
+export async function openChain(page: Page, checkGrade: string) {
   await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, checkGrade } });
   await shown(page, /^快速练习( ✓)?$/).click();
 }
