@@ -8,10 +8,12 @@ import { pxToDp } from '../../../util/tools';
 import { CodeView } from '../editor/CodeView';
 import { popupStyles } from './ProgramWordModal';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type KeywordDetail = { analysis?: string; example?: string; note?: string };
 type Props = { visible: boolean; knowledge: string; close: () => void };
-type State = { detail_map: Record<string, KeywordDetail> };
+/** `failed`: the point whose details did not come. */
+type State = { detail_map: Record<string, KeywordDetail>; failed?: string };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -35,13 +37,19 @@ export class ProgramKnowledgeModal extends Component<Props, State> {
   onShow(): void {
     const { knowledge } = this.props;
     if (this.state.detail_map[knowledge]) return;
+    this.setState({ failed: undefined });
     httpClient
       .post(api.getProgramKnowledgeDetails, { point: knowledge })
       .then((reply) => {
         const data = isRecord(reply.data) ? reply.data.data : undefined;
-        if (!this.closed && data !== undefined && data !== null) this.setState(({ detail_map }) => ({ detail_map: { ...detail_map, [knowledge]: data as KeywordDetail } }));
+        if (this.closed) return;
+        if (data === undefined || data === null) this.setState({ failed: knowledge });
+        else this.setState(({ detail_map }) => ({ detail_map: { ...detail_map, [knowledge]: data as KeywordDetail } }));
       })
-      .catch(ignoreFailure('ProgramKnowledgeModal'));
+      .catch((error: unknown) => {
+        ignoreFailure('ProgramKnowledgeModal')(error);
+        if (!this.closed) this.setState({ failed: knowledge });
+      });
   }
 
   override render() {
@@ -61,6 +69,8 @@ export class ProgramKnowledgeModal extends Component<Props, State> {
                   <RichHtmlText value={text(detail.note)} size={36} color="#242433" haveStyle p_style={{ lineHeight: pxToDp(60) }} span_style={{ lineHeight: pxToDp(60) }} />
                 </ScrollView>
               </>
+            ) : this.state.failed === knowledge ? (
+              <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.onShow()} />
             ) : (
               <ActivityIndicator size="large" color="#4F99FF" style={styles.spinner} />
             )}

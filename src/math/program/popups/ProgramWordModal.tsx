@@ -7,10 +7,12 @@ import { isRecord } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import speaker from '../img/xm_play_audio.svg';
 import { ignoreFailure } from '../../../util/ignoreFailure';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type WordDetail = { phonetic?: string; speech?: string; translation?: string };
 type Props = { visible: boolean; word: string; close: () => void };
-type State = { detail_map: Record<string, WordDetail> };
+/** `failed`: the word whose details did not come. */
+type State = { detail_map: Record<string, WordDetail>; failed?: string };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -39,22 +41,29 @@ export class ProgramWordModal extends Component<Props, State> {
       if (text(cached.speech)) this.player?.onPlay();
       return;
     }
+    this.setState({ failed: undefined });
     httpClient
       .post(api.getProgramEnglishDetails, { q: word })
       .then((reply) => {
         const data = isRecord(reply.data) ? reply.data.data : undefined;
-        if (this.closed || data === undefined || data === null) return;
+        if (this.closed) return;
+        if (data === undefined || data === null) return this.setState({ failed: word });
         this.setState(({ detail_map }) => ({ detail_map: { ...detail_map, [word]: data as WordDetail } }), () => {
           // The player appears with the details; nothing plays while the popup is hidden.
           if (this.props.visible && this.props.word === word && isRecord(data) && text(data.speech)) this.player?.onPlay();
         });
       })
-      .catch(ignoreFailure('ProgramWordModal'));
+      .catch((error: unknown) => {
+        ignoreFailure('ProgramWordModal')(error);
+        if (!this.closed) this.setState({ failed: word });
+      });
   }
 
   renderDetail() {
     const { word } = this.props;
     const detail = this.state.detail_map[word];
+    // never a spinner for ever over details that did not come
+    if (!detail && this.state.failed === word) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.onShow()} />;
     if (!detail) return <ActivityIndicator size="large" color="#4F99FF" />;
     if (!isRecord(detail) || Object.keys(detail).length === 0) return <Text style={styles.empty}>暂无数据</Text>;
     const speech = text(detail.speech);

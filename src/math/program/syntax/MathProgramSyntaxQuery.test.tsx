@@ -10,6 +10,8 @@ const { api } = await import('../../../net/api');
 const { fakeNavigation } = await import('../../../home/navigation.fake');
 const { default: MathProgramSyntaxQuery } = await import('./MathProgramSyntaxQuery');
 const { ProgramWordModal } = await import('../popups/ProgramWordModal');
+const { ProgramKnowledgeModal } = await import('../popups/ProgramKnowledgeModal');
+const { HttpError } = await import('../../../platform/http');
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const ok = (data: unknown) => Promise.resolve({ data: { err_code: 0, data } });
@@ -75,5 +77,23 @@ describe('word popup', () => {
     await settle();
     screen.getByText('/tʌb/');
     expect(post.mock.calls.map(([, body]) => body)).toEqual([{ q: 'print' }, { q: 'total' }]);
+  });
+});
+
+describe('popup details that do not come', () => {
+  it.each([
+    ['a word', () => <ProgramWordModal visible word="print" close={vi.fn()} />, { translation: '打印' }, '打印'],
+    ['a point', () => <ProgramKnowledgeModal visible knowledge="print" close={vi.fn()} />, { analysis: '<p>显示出来</p>', example: 'print(3)', note: '' }, 'print'],
+  ] as const)('%s: told with 重新加载, never a spinner for ever, and 重新加载 asks again', async (_, popup, detail, shown) => {
+    const cut = new HttpError('Network Error', 'ERR_NETWORK', { method: 'post', url: '', baseURL: '', headers: {}, timeout: 60000 });
+    post.mockReset().mockImplementationOnce(() => Promise.reject(cut)).mockImplementation(() => ok(detail));
+    render(popup());
+    await settle();
+    expect(screen.queryAllByText(shown)).toHaveLength(0);
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.queryAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(post).toHaveBeenCalledTimes(2);
   });
 });
