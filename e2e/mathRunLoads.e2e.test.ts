@@ -305,8 +305,8 @@ describe.skipIf(!chromiumPath)('math answering and list screens whose questions 
     await fail(row.path, row.mode);
     await row.open(page);
     await shown(page, row.failure).waitFor();
-    // readable on the screen's own ground, a dark picture among them
-    expect(await contrastOnScreen(shown(page, row.failure).first())).toBeGreaterThanOrEqual(4.5);
+    // readable on the screen's own ground, a dark picture among them, once the screen's way in has settled
+    await expect.poll(() => contrastOnScreen(shown(page, row.failure).first())).toBeGreaterThanOrEqual(4.5);
     await waitForRequests(practice, row.path, before + 1);
     expect(await row.arrived(page).count()).toBe(0);
     await button(page, '返回').first().waitFor();
