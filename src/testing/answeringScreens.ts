@@ -59,6 +59,7 @@ const NO_SET = 'each answer stands alone: there is no set to end or close';
 const NO_CLOSE = 'the set has no close or step report of its own: its last answer is its end';
 const REDO = 'a redo reports each right item on its own and has no set to end or close';
 const NO_ITEMS = 'there is no item to take or keep: a like or a gift is one tap';
+const ONE_ITEM = 'a set of one item: once it is answered the set is over, and nothing is left to reopen';
 const READ_WHOLE = 'the map is read whole and judges nothing: its one save is the map told complete as 退出 leaves it';
 const RESULT_QUERY = "the set's result is a query of the answers the server holds, not a save: nothing of it is kept past the screen";
 const REVIEW = 'a past set read again: an open item may be answered on the card, and nothing is sent';
@@ -74,7 +75,7 @@ const ANSWER_SCREEN = 'src/math/application/answering/AnswerScreen.tsx';
 const REDO_REPORT = 'src/exercise/redo/redoReport.ts';
 
 /** A step of the quick chain: its own saves, and the chain's step report once its last answer is in. */
-const quickStep = (step: string, files: string[], right: string, wrong: string): AnsweringScreen => ({
+const quickStep = (step: string, files: string[], right: string, wrong: string, states: Partial<Record<Road, RoadState>> = {}): AnsweringScreen => ({
   screen: `quick chain ${step} step`,
   routes: ['ChineseQuickDoExercise'],
   // each step saves its answers and its report to the chain on its own submission
@@ -83,7 +84,7 @@ const quickStep = (step: string, files: string[], right: string, wrong: string):
   right,
   wrong,
   setEnds: "the step's last answer, then the chain's step report",
-  roads: roads(),
+  roads: roads(states),
 });
 
 const chinese: AnsweringScreen[] = [
@@ -173,7 +174,7 @@ const chinese: AnsweringScreen[] = [
     outsideSubmission:
       'the reading scores: a score is saved after every scored reading and its reply is not read; the next reading saves its own score, so a lost one is made good by reading again',
   },
-  quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture'),
+  quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture', { reopenTaken: na(ONE_ITEM) }),
   quickStep('words', ['src/chinese/daily/dailyLoad.ts'], '"“春”字的读音是？" answered with its listed reading', 'another reading'),
   quickStep('sentence', ['src/chinese/sentences/course/runner/firstTrySave.ts'], 'the chips "快乐地", "高高的", then 下一题', 'the chips in another order'),
   quickStep('reading', [READING], '"蒲公英的种子靠什么飞？" answered with its listed option', 'another option: the "答案不对哦" panel'),
@@ -235,7 +236,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the slots filled "快乐地", "高高的", then 下一题',
     wrong: 'the slots filled otherwise',
     setEnds: "the last topic, then the set's close",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(ONE_ITEM) }),
   },
   {
     screen: 'AI sentence set',
@@ -512,7 +513,7 @@ const math: AnsweringScreen[] = [
     right: "each level's listed answer, then 提交",
     wrong: 'another answer',
     setEnds: "the run's last level",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na('the study is one example, which the pupil may answer again whenever it is opened: nothing is taken') }),
   },
   {
     screen: 'programming practice',
@@ -599,20 +600,20 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'special sentence set': ['restart', 'reopenKept'],
   'AI sentence set': ['restart', 'reopenKept'],
   'smart sentence sets': ['restart', 'reopenKept'],
-  'English study set': ['restart', 'reopenKept'],
+  'English study set': ['restart', 'reopenTaken', 'reopenKept'],
   'English Test Me level': ['restart', 'reopenTaken', 'reopenKept'],
   'English desk set': ['restart', 'reopenTaken', 'reopenKept'],
-  'alphabet test': ['restart', 'reopenKept'],
+  'alphabet test': ['restart', 'reopenTaken', 'reopenKept'],
   'English handwriting set': ['restart', 'reopenTaken', 'reopenKept'],
   'Mix and Match': ['restart', 'reopenKept'],
   'Learn Today sentence set': ['restart', 'reopenKept'],
   'Learn with Friends sentence set': ['restart', 'reopenKept'],
-  'unit test': ['restart', 'reopenKept'],
-  'synchronised diagnosis': ['restart', 'reopenKept'],
+  'unit test': ['restart', 'reopenTaken', 'reopenKept'],
+  'synchronised diagnosis': ['restart', 'reopenTaken', 'reopenKept'],
   'clever-calculation practice': ['restart', 'reopenKept'],
-  'desk homework': ['restart', 'reopenKept'],
-  'knowledge-point practice': ['restart', 'reopenKept'],
-  'study-plan element set': ['restart', 'reopenKept'],
+  'desk homework': ['restart', 'reopenTaken', 'reopenKept'],
+  'knowledge-point practice': ['restart', 'reopenTaken', 'reopenKept'],
+  'study-plan element set': ['restart', 'reopenTaken', 'reopenKept'],
   'study-plan practice': ['restart', 'reopenKept'],
   'origin-driven run': ['restart', 'reopenTaken', 'reopenKept'],
   'ability diagnosis': ['restart', 'reopenTaken', 'reopenKept'],
@@ -770,6 +771,7 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'Chinese homework desk set': { reopenTaken: OFFERED_AGAIN },
   'daily reading': { reopenTaken: OFFERED_AGAIN },
   'older daily reading': { reopenTaken: OFFERED_AGAIN },
+  'alphabet test': { reopenTaken: OFFERED_AGAIN },
   'model essay questions': {
     restart: 'a reload as the answered essay opens its mind map leaves the app for an empty page (about:blank): the reloaded app steps back past its own first entry',
   },
