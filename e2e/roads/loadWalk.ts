@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import { tapUntil } from '../answering';
 import { button, seenRequests, shown, waitForRequests } from '../browser';
+import { keptOnDevice } from '../submission/keptFigures';
 import { loggedSaves, practiceNext, savesSeen, type SubmissionRow } from '../submission/table';
 import type { RoadWalk, ScreenWalks } from './roadTable';
 
@@ -39,6 +40,8 @@ export const firstLoadFailed = (row: SubmissionRow, list: string): RoadWalk => a
   const sent = (await waitForRequests(session.practice, savesSeen(session, row), before + 1)).slice(before);
   expect(sent.length, 'the answer on the reloaded set reached the server').toBeGreaterThan(0);
   expect(row.verdict(sent[0]!.body, sent[0]!)).toEqual(row.right);
+  // what the answer carries (a step report) follows it: nothing stays kept
+  await expect.poll(() => keptOnDevice(page)).toBe(0);
   expect(session.errors).toEqual([]);
 };
 

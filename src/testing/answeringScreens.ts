@@ -697,6 +697,14 @@ const LOAD_WALKED = [
   'comprehensive thinking run',
   'thinking run',
   'programming practice',
+  'Chinese lesson run',
+  'listening',
+  'words run (character tree test)',
+  'pinyin letter test',
+  'quick chain pinyin step',
+  'quick chain sentence step',
+  'daily reading',
+  'older daily reading',
 ];
 
 /** The screens whose choice card is walked held, during a slow and a failed save. */

@@ -11,6 +11,7 @@ import { firstOpen } from '../../exercise/submission/takenMarks';
 import { Submission, type KeptScope, type SaveOutcome } from '../../exercise/submission/submission';
 import { httpClient, type Reply } from '../../net/httpClient';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../store/session';
 import { pxToDp } from '../../util/tools';
 import { isRecord, recordsOf } from '../../util/replyShapes';
@@ -36,6 +37,8 @@ export type RunState = {
   wrong: number;
   blank: number;
   resultVisible: boolean;
+  /** The set did not come: told in its place, with a way to ask again. */
+  loadFailed: boolean;
 };
 
 type ResultCounts = { correct?: number; wrong?: number; blank?: number };
@@ -50,7 +53,7 @@ const RESULT_FAILED_TEXT = '本组结果没有取到，请点“重新保存”'
  */
 export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, RunState> {
   override state: RunState = {
-    exercises: [], nowindex: 0, statuses: [], praise: false, correct: 0, wrong: 0, blank: 0, resultVisible: false,
+    exercises: [], nowindex: 0, statuses: [], praise: false, correct: 0, wrong: 0, blank: 0, resultVisible: false, loadFailed: false,
   };
 
   /** The screen is not mounted: replies that land now are dropped. */
@@ -119,24 +122,32 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   override componentDidMount() {
     this.submission.open();
     this.results.open();
-    this.submission.afterKeptThrough(() => {
-      this.loadExercises()
-        .then((reply) => {
-          const list = reply.data?.data;
-          if (this.unmounted || !isOk(reply) || !Array.isArray(list)) return;
-          // An item that is not an exercise record cannot be shown or answered.
-          const exercises = recordsOf<ChineseChoiceExercise>(list);
-          this.setId = this.setIdOf(exercises);
-          // the list marks no answers: an exercise whose kept answer went out is not offered again
-          const at = firstOpen(exercises.map((e, index) => exerciseKey(index, e.exercise_id)), (item) => this.submission.taken(item));
-          const over = exercises.length > 0 && at >= exercises.length;
-          this.setState({ exercises, nowindex: over ? exercises.length - 1 : at }, () => {
-            if (over) this.finish();
-          });
-        })
-        .catch(ignoreFailure('ChineseRunScreen'));
-    });
+    this.submission.afterKeptThrough(this.load);
   }
+
+  private readonly load = (): void => {
+    this.loadExercises()
+      .then((reply) => {
+        const list = reply.data?.data;
+        if (this.unmounted) return;
+        if (!isOk(reply) || !Array.isArray(list)) {
+          this.setState({ loadFailed: true });
+          return;
+        }
+        // An item that is not an exercise record cannot be shown or answered.
+        const exercises = recordsOf<ChineseChoiceExercise>(list);
+        this.setId = this.setIdOf(exercises);
+        // the list marks no answers: an exercise whose kept answer went out is not offered again
+        const at = firstOpen(exercises.map((e, index) => exerciseKey(index, e.exercise_id)), (item) => this.submission.taken(item));
+        const over = exercises.length > 0 && at >= exercises.length;
+        this.setState({ exercises, nowindex: over ? exercises.length - 1 : at }, () => {
+          if (over) this.finish();
+        });
+      })
+      .catch(() => !this.unmounted && this.setState({ loadFailed: true }));
+  };
+
+  private readonly loadAgain = (): void => this.setState({ loadFailed: false }, this.load);
 
   // after every change, a resend on its way as the exercise came included
   override componentDidUpdate() {
@@ -248,7 +259,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   protected readonly goBack = () => NavigationUtil.goBack(this.props);
 
   override render() {
-    const { exercises, nowindex, statuses, praise, correct, wrong, resultVisible } = this.state;
+    const { exercises, nowindex, statuses, praise, correct, wrong, resultVisible, loadFailed } = this.state;
     const exercise = exercises[nowindex];
     return (
       <ImageBackground source={{ uri: runBackground }} style={styles.screen} resizeMode="cover">
@@ -271,6 +282,7 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
             />
           </View>
         ) : null}
+        {loadFailed ? <View style={styles.body}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.loadAgain} /></View> : null}
         <SaveFailedNotice submission={this.submission} />
         <SaveFailedNotice submission={this.results} text={RESULT_FAILED_TEXT} />
         {praise ? <GreatAnimation /> : null}
