@@ -767,13 +767,7 @@ const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the s
 const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
 const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
 const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
-const LOAD_UNTOLD = 'a failed first read is not told: no 重新加载 shows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
-  'English handwriting set': { loadFailed: LOAD_UNTOLD },
-  'model essay map exercises': { loadFailed: LOAD_UNTOLD },
-  'model essay questions': { loadFailed: LOAD_UNTOLD },
-  'composition technique set': { loadFailed: LOAD_UNTOLD },
-  'composition title review': { loadFailed: LOAD_UNTOLD },
   'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
   'daily practice': { reopenTaken: OFFERED_AGAIN },
   'quick chain words step': { reopenTaken: OFFERED_AGAIN, closeLost: STEP_LIVE_BEHIND_NOTICE },
@@ -784,8 +778,6 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
   'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE, closeLost: STEP_LIVE_BEHIND_NOTICE },
   listening: { reopenKept: 'a tap on 完成 while the kept record waits sends a new record: the kept item takes a new answer' },
-  'Learn Today sentence set': { loadFailed: LOAD_UNTOLD },
-  'Learn with Friends sentence set': { loadFailed: LOAD_UNTOLD },
   'origin-driven run': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },
   'ability diagnosis': { reopenKept: STAYS_AFTER_RESAVE },
   'word-problem set': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE },

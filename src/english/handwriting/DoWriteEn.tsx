@@ -1,4 +1,5 @@
 import React, { Component } from 'react';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -56,11 +57,12 @@ type State = {
   result: { correct: number; wrong: number; blank: number } | undefined;
   ended: boolean;
   stemPlaying: boolean;
+  loadFailed: boolean;
 };
 
 /** Letters written with the pen, recognised here, judged against each topic's answer and saved per attempt. @internal */
 export class DoWriteEnView extends Component<Props, State> {
-  override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false, stemPlaying: false };
+  override state: State = { topics: undefined, index: 0, dialog: false, helpOpen: false, help: [], result: undefined, ended: false, stemPlaying: false, loadFailed: false };
   private readonly data = this.props.route.params?.data ?? {};
   private readonly collector = new PenStrokeCollector();
   private readonly stemAudio = new StemAudio({ createSound: audio.createSound, toast: toast.show }, (stemPlaying) => {
@@ -96,10 +98,15 @@ export class DoWriteEnView extends Component<Props, State> {
   }
 
   private load() {
+    this.setState({ loadFailed: false });
     httpClient
       .get(api.handwritingExercise, { params: { origin: this.data.origin, answer_origin: 'HW', student_code: this.props.user.id } })
       .then((reply) => {
-        if (this.saves.disposed || !isSuccess(reply.data)) return;
+        if (this.saves.disposed) return;
+        if (!isSuccess(reply.data)) {
+          this.setState({ loadFailed: true });
+          return;
+        }
         const listed = recordsOf<WriteTopic>(reply.data.data);
         if (listed.length === 0) return;
         const kept = new Map(this.saves.keptAnswers.map((answer) => [answer.item, answer.body]));
@@ -110,7 +117,8 @@ export class DoWriteEnView extends Component<Props, State> {
           if (over) this.askResult();
         });
       })
-      .catch(ignoreFailure('DoWriteEn'));
+      // a list that did not come is told, with "重新加载", never as loading for ever
+      .catch(() => !this.saves.disposed && this.setState({ loadFailed: true }));
   }
 
   override componentDidUpdate(_: Props, before: State) {
@@ -243,6 +251,7 @@ export class DoWriteEnView extends Component<Props, State> {
   private readonly penSurface = penRef({ canvasSize: padCanvas.size, frame: padCanvas.frame });
 
   private renderCard(topic: WriteTopic | undefined) {
+    if (!topic && this.state.loadFailed) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.load()} />;
     if (!topic) return <Text style={styles.loading}>数据加载中...</Text>;
     if (!isWritingTopic(topic)) return null;
     const picture = staticUrl(topic.private_stem_picture);

@@ -11,6 +11,7 @@ import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice'
 import { pick, type AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -23,10 +24,10 @@ import { SavedMoves } from '../mindmap/savedMoves';
 import { queryOf } from '../roadData';
 import { essayTitle, readEssayQuestions, type EssayQuestions } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'ChineseCompisitionModelArticle'>['route'] & { key?: string }; user: UserRecord; moduleCoin: number };
-type State = { essay: EssayQuestions | undefined; index: number; praise: boolean };
+type State = { essay: EssayQuestions | undefined; index: number; praise: boolean; loadFailed: boolean };
 
 /** Design width of a question beside the essay. */
 const CARD_WIDTH = 1000;
@@ -34,7 +35,7 @@ const CARD_WIDTH = 1000;
 /** A model essay beside its choice questions; each answer saved, the last one leading to the essay's mind map. @internal */
 export class ChineseCompisitionModelArticle extends Component<Props, State> {
   private readonly data: RouteData<'ChineseCompisitionModelArticle'> = this.props.route.params?.data ?? {};
-  override state: State = { essay: undefined, index: 0, praise: false };
+  override state: State = { essay: undefined, index: 0, praise: false, loadFailed: false };
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'ChineseCompisitionModelArticle',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleTitleDetail, body),
@@ -44,15 +45,20 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseCompositionArticleTitleDetail, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) })
-      .then((reply) => {
-        const essay = readEssayQuestions(reply.data);
-        if (!this.saves.disposed && essay) this.setState({ essay });
-      })
-      .catch(ignoreFailure('ChineseCompisitionModelArticle'));
+    this.load();
   }
+
+  // an essay that did not come is told, with "重新加载", never as a blank page
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
+    const { user } = this.props;
+    const request = httpClient.get(api.getChineseCompositionArticleTitleDetail, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) });
+    loadRead(request, readEssayQuestions, {
+      gone: () => this.saves.disposed,
+      then: (essay) => this.setState({ essay }),
+      failed: () => this.setState({ loadFailed: true }),
+    }, 'ChineseCompisitionModelArticle');
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -90,7 +96,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
   }
 
   override render() {
-    const { essay, index, praise } = this.state;
+    const { essay, index, praise, loadFailed } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.header}>
@@ -110,6 +116,7 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
             <View style={styles.exercise}>{this.renderCard()}</View>
           </View>
         </View>
+        {loadFailed ? <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /></View> : null}
         <SaveFailedNotice submission={this.saves.submission} />
         {praise ? <GreatAnimation /> : null}
       </View>
@@ -118,6 +125,8 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  // over the empty essay and card, in the page's middle
+  failed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: '#FFF4E0' },
   header: { height: pxToDp(140), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: pxToDp(44), color: '#8B5A2B' },

@@ -9,6 +9,7 @@ import { HeldAnswers } from '../../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import type { AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
@@ -22,16 +23,16 @@ import { SavedMoves } from '../mindmap/savedMoves';
 import { LeafExerciseCard, RunChips } from '../mindmap/LeafRunParts';
 import type { SentenceRecord } from '../mindmap/sentenceCards';
 import { readLeafRun, type LeafRun } from './modelEssay';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = ScreenProps<'ChineseCompisitionModelDoExercise'> & { user: UserRecord };
-type State = LeafRun & { index: number; statuses: Record<number, number>; articleVisible: boolean };
+type State = LeafRun & { index: number; statuses: Record<number, number>; articleVisible: boolean; loadFailed: boolean };
 
 /** A model essay leaf's exercises answered in order and saved, or one of them answered again without saving. @internal */
 export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   private readonly data: RouteData<'ChineseCompisitionModelDoExercise'> = this.props.route.params?.data ?? {};
   private readonly isOne = this.data.isOne === true;
-  override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false };
+  override state: State = { exercises: [], exercise_times_id: undefined, article: { name: '', article_content: '' }, index: 0, statuses: {}, articleVisible: false, loadFailed: false };
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'ChineseCompisitionModelDoExercise',
     send: (body) => httpClient.post(api.saveChineseCompositionArticleMindMapExercise, body),
@@ -41,18 +42,23 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
+    this.load();
+  }
+
+  // exercises that did not come are told, with "重新加载", never as a blank page
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
     const { user } = this.props;
     const base = { m_id: this.data.m_id, st_id: this.data.st_id, article_id: this.data.article_id, grade_code: user.checkGrade, inspect_id: user.c_id };
     const request = this.isOne
       ? httpClient.get(api.getChineseCompositionArticleOneExercise, { params: queryOf({ ...base, exercise_type: this.data.exercise_type, exercise_id: this.data.exercise_id }) })
       : httpClient.get(api.getChineseCompositionArticleMindMapExercise, { params: queryOf(base) });
-    request
-      .then((reply) => {
-        const run = readLeafRun(reply.data, this.isOne);
-        if (!this.saves.disposed && run) this.setState(run);
-      })
-      .catch(ignoreFailure('ChineseCompisitionModelDoExercise'));
-  }
+    loadRead(request, (body) => readLeafRun(body, this.isOne), {
+      gone: () => this.saves.disposed,
+      then: (run) => this.setState(run),
+      failed: () => this.setState({ loadFailed: true }),
+    }, 'ChineseCompisitionModelDoExercise');
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -81,10 +87,11 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
   };
 
   override render() {
-    const { exercises, index, statuses, articleVisible, article } = this.state;
+    const { exercises, index, statuses, articleVisible, article, loadFailed } = this.state;
     const badges = <RunChips count={exercises.length} index={index} statuses={statuses} />;
     return (
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
+        {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission}
           held={this.saves.submission.pressesHeld} resetToLogin={this.toSignIn} /></View>
         <SaveFailedNotice submission={this.saves.submission} />

@@ -12,6 +12,7 @@ import { dispatch, type AppState } from '../../../store/store';
 import { getRewardCoin } from '../../../store/userInfoActions';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { afterLastReward } from '../../../home/rewardWait';
@@ -25,7 +26,7 @@ import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { chipLook, coinAfter, earnsBadge } from './techniqueRun';
 import { PraisePause } from '../../../exercise/submission/praisePause';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = ScreenProps<'ChineseCompositionWriteDoExercise'> & { user: UserRecord };
 type State = {
@@ -36,6 +37,7 @@ type State = {
   statuses: Record<number, number>;
   praise: boolean;
   badge: boolean;
+  loadFailed: boolean;
 };
 
 /** A technique's exercise set, or one exercise redone alone; each answer of a set is saved. */
@@ -44,7 +46,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   private readonly isOne = this.data.isOne === true;
   override state: State = {
     exercises: this.isOne ? [this.data as ChoiceExercise] : [], index: 0, timesId: undefined, hasGold: false, statuses: {},
-    praise: false, badge: false,
+    praise: false, badge: false, loadFailed: false,
   };
   private right = 0;
   private readonly saves = new HeldAnswers<Fields>({
@@ -57,16 +59,20 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    if (this.isOne) return;
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseCompositionWriteExercise, { params: queryOf({ te_id: this.data.te_id, grade_code: user.checkGrade, c_id: user.c_id }) })
-      .then((reply) => {
-        const set = readTechniqueSet(reply.data);
-        if (!this.saves.disposed && set) this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold });
-      })
-      .catch(ignoreFailure('ChineseCompositionWriteDoExercise'));
+    if (!this.isOne) this.load();
   }
+
+  // a set that did not come is told, with "重新加载", never as a blank page
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
+    const { user } = this.props;
+    const request = httpClient.get(api.getChineseCompositionWriteExercise, { params: queryOf({ te_id: this.data.te_id, grade_code: user.checkGrade, c_id: user.c_id }) });
+    loadRead(request, readTechniqueSet, {
+      gone: () => this.saves.disposed,
+      then: (set) => this.setState({ exercises: set.exercises, timesId: set.exercise_times_id, hasGold: set.has_gold }),
+      failed: () => this.setState({ loadFailed: true }),
+    }, 'ChineseCompositionWriteDoExercise');
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -129,7 +135,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
   }
 
   override render() {
-    const { exercises, index, praise, badge } = this.state;
+    const { exercises, index, praise, badge, loadFailed } = this.state;
     const exercise = exercises[index];
     return (
       <View style={styles.page}>
@@ -143,6 +149,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
               held={this.saves.submission.pressesHeld}
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
+          {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         </View>
         <SaveFailedNotice submission={this.saves.submission} />
         {praise ? <GreatAnimation /> : null}

@@ -9,6 +9,7 @@ import { pick, type AppState } from '../../../store/store';
 import { MessageModal } from '../../../ui/dialogs/MessageModal';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OrangeButton } from '../OrangeButton';
 import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
@@ -20,16 +21,16 @@ import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
 import CompositionTitleExercise from './CompositionTitleExercise';
 import CompositionWriteChecCenter from './CompositionWriteChecCenter';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { loadRead } from '../../../util/loadRead';
 
 type Props = { navigation: NavigationHandle; route: ScreenProps<'CompositionWriteCheckTitle'>['route'] & { key?: string }; user: UserRecord; token: string };
-type State = { step: 0 | 1 | 2; reply: QuestionReply; stemOpen: boolean };
+type State = { step: 0 | 1 | 2; reply: QuestionReply; stemOpen: boolean; loadFailed: boolean };
 
 const STEPS = ['写作技法', '作文审题', '作文创作'];
 
 /** The three steps of a new composition: the stem's technique, its review questions, the creation choices. */
 class CompositionWriteCheckTitle extends Component<Props, State> {
-  override state: State = { step: 0, reply: { exercise: [] }, stemOpen: false };
+  override state: State = { step: 0, reply: { exercise: [] }, stemOpen: false, loadFailed: false };
   private mounted = false;
 
   private get stem() {
@@ -47,13 +48,14 @@ class CompositionWriteCheckTitle extends Component<Props, State> {
   private readonly next = () => {
     const { navigation, user, token, route } = this.props;
     if (!token) return NavigationUtil.resetToLogin({ navigation });
-    httpClient
-      .get(api.getchineseCompositionArticleExercise, { params: queryOf({ es_id: this.stem.es_id, grade_code: user.checkGrade, c_id: route.params?.data?.c_id }) })
-      .then((reply) => {
-        const questions = readQuestionReply(reply.data);
-        if (this.mounted && questions && this.state.step === 0) this.setState({ reply: questions, step: 1 });
-      })
-      .catch(ignoreFailure('CompositionWriteCheckTitle'));
+    this.setState({ loadFailed: false });
+    const request = httpClient.get(api.getchineseCompositionArticleExercise, { params: queryOf({ es_id: this.stem.es_id, grade_code: user.checkGrade, c_id: route.params?.data?.c_id }) });
+    // questions that did not come are told, with "重新加载", in place of the step's button
+    loadRead(request, readQuestionReply, {
+      gone: () => !this.mounted || this.state.step !== 0,
+      then: (questions) => this.setState({ reply: questions, step: 1 }),
+      failed: () => this.setState({ loadFailed: true }),
+    }, 'CompositionWriteCheckTitle');
   };
 
   private renderStepBar() {
@@ -83,7 +85,11 @@ class CompositionWriteCheckTitle extends Component<Props, State> {
             <StemAudio path={stem.technique_audio} style={styles.audio} />
             <RichTextView value={stem.stem_technique} width={pxToDp(1500)} size={5} />
           </View>
-          <OrangeButton txt="下一步" onPress={this.next} width={300} style={styles.nextButton} />
+          {this.state.loadFailed ? (
+            <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.next} />
+          ) : (
+            <OrangeButton txt="下一步" onPress={this.next} width={300} style={styles.nextButton} />
+          )}
         </View>
       );
     }
