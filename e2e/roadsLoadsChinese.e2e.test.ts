@@ -2,10 +2,11 @@
 import { rows as sentenceAndLessonRows } from './submission/rows/chineseRows';
 import { rows as courseRows } from './submission/rows/chineseCourseRows';
 import { rows as wordRows } from './submission/rows/chineseWordRows';
+import { rows as moreRows } from './submission/rows/chineseMoreRows';
 import { loadFailing } from './roads/loadWalk';
 import { roadTable, rowNamed } from './roads/roadTable';
 
-const row = rowNamed([...sentenceAndLessonRows, ...courseRows, ...wordRows]);
+const row = rowNamed([...sentenceAndLessonRows, ...courseRows, ...wordRows, ...moreRows]);
 const failing = (screen: string, list: string) => loadFailing(row(screen), list);
 
 const PINYIN_EXERCISES = '/student_blue/pinyin/all_exercise';

@@ -713,6 +713,16 @@ const LOAD_WALKED = [
   'English handwriting set',
   'Learn Today sentence set',
   'Learn with Friends sentence set',
+  'Chinese homework desk set',
+  'homework desk redo',
+  'clever-calculation redo',
+  'thinking redo',
+  'word-problem redo',
+  'word-problem study',
+  'personalised test',
+  'story reading and science study',
+  'story making talk',
+  'early-years character study',
 ];
 
 /** The screens whose choice card is walked held, during a slow and a failed save. */
@@ -767,7 +777,12 @@ const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the s
 const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
 const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
 const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
+const LOAD_UNTOLD = 'a failed first read is not told: no 重新加载 shows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
+  'word-problem redo': { loadFailed: LOAD_UNTOLD },
+  'word-problem study': { loadFailed: LOAD_UNTOLD },
+  'story reading and science study': { loadFailed: `${LOAD_UNTOLD} (a story part, and a science word)` },
+  'early-years character study': { loadFailed: LOAD_UNTOLD },
   'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
   'daily practice': { reopenTaken: OFFERED_AGAIN },
   'quick chain words step': { reopenTaken: OFFERED_AGAIN, closeLost: STEP_LIVE_BEHIND_NOTICE },

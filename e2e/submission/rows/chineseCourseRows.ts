@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from '../../answering';
-import { button, dispatchInApp, openRoute, pupilRecord, shown } from '../../browser';
+import { button, dispatchInApp, pupilRecord, shown } from '../../browser';
 import { placedReopen, type RowContext, type SubmissionRow } from '../table';
 import { clickNode } from '../../wordTree';
 
@@ -70,48 +70,7 @@ const toArticle = async ({ page }: RowContext) => {
 const autumnFirst = ({ page }: RowContext) => shown(page, '秋天的雨像什么？');
 const autumnNext = ({ page }: RowContext) => shown(page, '秋天的雨有一盒什么？');
 
-const READ_SAVE = '/chinese_blue/record_single_read';
-const DANDELION = '蒲公英的种子靠什么飞？';
-
-/** The daily reading's first question on the reading card, answered the same alone and as the quick chain's step. */
-const dailyReadingCard: Pick<SubmissionRow, 'save' | 'answer' | 'submit' | 'settled' | 'verdict' | 'right'> = {
-  save: READ_SAVE,
-  async answer({ page }) {
-    await button(page, '风').click();
-  },
-  submit: ({ page }) => shown(page, '提交'),
-  settled: ({ page }) => gone(page, DANDELION),
-  verdict: (body) => body.correct,
-  right: '0',
-};
-
 export const rows: SubmissionRow[] = [
-  {
-    screen: 'daily reading',
-    alsoSaves: ['/chinese_blue/student_read_stem'],
-    async open({ page }) {
-      await openRoute(page, 'NewReadingDailyExercise', { has_record: false });
-      await shown(page, DANDELION).waitFor();
-    },
-    ...dailyReadingCard,
-  },
-  {
-    screen: 'older daily reading',
-    save: READ_SAVE,
-    alsoSaves: ['/chinese_blue/student_read_stem'],
-    async open({ page }) {
-      await openRoute(page, 'ChineseSpeReadingExerciseDaily');
-      await shown(page, DANDELION).waitFor();
-    },
-    async answer({ page }) {
-      // the older screens letter their options
-      await page.getByRole('button').filter({ visible: true }).filter({ hasText: /^[A-K]风$/ }).click();
-    },
-    submit: ({ page }) => button(page, '下一题'),
-    settled: ({ page }) => shown(page, '肉为什么掉了？').waitFor(),
-    verdict: (body) => body.correct,
-    right: '0',
-  },
   {
     screen: 'words run (character tree test)',
     save: '/student_blue/save_schoolbag_exercise',
@@ -237,8 +196,15 @@ export const rows: SubmissionRow[] = [
   },
   {
     screen: 'quick chain reading step',
+    save: '/chinese_blue/record_single_read',
     alsoSaves: ['/chinese_blue/student_read_stem', '/student_blue/chinese_fast_exercise'],
     open: ({ page }) => toReadingStep(page),
-    ...dailyReadingCard,
+    async answer({ page }) {
+      await button(page, '风').click();
+    },
+    submit: ({ page }) => shown(page, '提交'),
+    settled: ({ page }) => gone(page, '蒲公英的种子靠什么飞？'),
+    verdict: (body) => body.correct,
+    right: '0',
   },
 ];

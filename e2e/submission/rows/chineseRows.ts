@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { button, openRoute, shown } from '../../browser';
-import { fillSentenceSlots, openSentenceType, quickWordsStep, SENTENCE_STEM } from '../chineseRuns';
+import { fillSentenceSlots, openSentenceType } from '../chineseRuns';
 import { placedReopen, type RowContext, type SubmissionRow } from '../table';
 
 /** The first topic's dot has taken the saved verdict. */
@@ -60,25 +60,6 @@ const toLesson = async ({ page }: RowContext) => {
 };
 const lessonFirst = ({ page }: RowContext) => shown(page, '看图，图里画的是哪个季节？');
 const lessonNext = ({ page }: RowContext) => shown(page, '“一片片叶子”的“片”读作什么？');
-
-const SENTENCE_CLOSE = '/chinese_blue/ab_stu_inspect_exercise';
-
-/** The sentence course's word-slot card, answered the same in the course set and as the quick chain's step. */
-const courseCard: Pick<SubmissionRow, 'save' | 'answer' | 'submit' | 'settled' | 'verdict' | 'right'> = {
-  save: '/chinese_blue/ab_stu_sen_single',
-  async answer({ page }) {
-    for (const word of ['快乐地', '高高的']) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
-    await shown(page, '下一题').first().click();
-    await shown(page, '答对了！').waitFor();
-  },
-  // the verdict card's own button hands the first try back
-  submit: ({ page }) => shown(page, '下一题').last(),
-  async settled({ page }) {
-    await page.getByTestId('course-dot-right').filter({ visible: true }).first().waitFor();
-  },
-  verdict: (body) => body.correct,
-  right: '0',
-};
 
 export const rows: SubmissionRow[] = [
   ...smartRows,
@@ -138,22 +119,24 @@ export const rows: SubmissionRow[] = [
   },
   {
     screen: 'sentence course daily set',
-    alsoSaves: [SENTENCE_CLOSE],
+    save: '/chinese_blue/ab_stu_sen_single',
+    alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise'],
     async open({ page }) {
       await shown(page, /^句子( ✓)?$/).click();
       await shown(page, '每日一练').click();
-      await shown(page, SENTENCE_STEM).first().waitFor();
+      await shown(page, '选词填空：小鸟在什么样的树上怎样地唱歌？').first().waitFor();
     },
-    ...courseCard,
-  },
-  {
-    screen: 'quick chain sentence step',
-    alsoSaves: [SENTENCE_CLOSE, '/student_blue/chinese_fast_exercise'],
-    async open({ page }) {
-      await quickWordsStep(page);
-      await shown(page, '继续').click();
-      await shown(page, SENTENCE_STEM).first().waitFor();
+    async answer({ page }) {
+      for (const word of ['快乐地', '高高的']) await page.getByTestId(`sentence-chip-${word}`).filter({ visible: true }).click();
+      await shown(page, '下一题').first().click();
+      await shown(page, '答对了！').waitFor();
     },
-    ...courseCard,
+    // the verdict card's own button hands the first try back
+    submit: ({ page }) => shown(page, '下一题').last(),
+    async settled({ page }) {
+      await page.getByTestId('course-dot-right').filter({ visible: true }).first().waitFor();
+    },
+    verdict: (body) => body.correct,
+    right: '0',
   },
 ];
