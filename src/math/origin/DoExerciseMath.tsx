@@ -107,6 +107,8 @@ class DoExerciseMath extends Component<Props, State> {
    */
   private readonly submission = new Submission<{ path: string; record: AnswerRecord; put?: true }>({
     scope: 'DoExerciseMath',
+    // the set is handed back, its answers unmarked, until it is closed
+    remembersTaken: true,
     send: ({ path, record, put }) => (put ? httpClient.put(path, record) : httpClient.post(path, record)),
     changed: () => {
       this.setRecordFiled.changed();

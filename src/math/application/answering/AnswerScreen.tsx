@@ -75,6 +75,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   /** Presses, the save on its way and a failed save kept: one discipline for every button of the screen. */
   protected readonly submission = new Submission<Record<string, unknown>>({
     scope: routeScope(this.props),
+    remembersTaken: this.remembersTaken(),
     send: (record) => this.send(record),
     changed: () => {
       if (!this.closed) this.forceUpdate();
@@ -82,6 +83,10 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     pressMs: getDebounceTime(),
     resaved: () => this.resaved(),
   });
+  /** The server hands the screen's set back, its answers unmarked, until it is closed (a method: the submission is made before a subclass's fields). */
+  protected remembersTaken(): boolean {
+    return false;
+  }
   /** Practice and study write `correction` (and an empty `exercise_result`) into the record. */
   protected readonly setsCorrection: boolean = true;
 

@@ -56,6 +56,11 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   /** Drops what a new pass fetches again (the example of a category). */
   protected onNewPass(): void {}
 
+  // the set is handed back, its answers unmarked, until it is closed
+  protected override remembersTaken(): boolean {
+    return true;
+  }
+
   override componentDidMount(): void {
     super.componentDidMount();
     this.submission.afterKeptThrough(() => this.firstLoad());

@@ -62,6 +62,8 @@ class MathProgramDoExercise extends Component<Props, State> {
   /** Presses, the one save on its way and a failed save kept for "重新保存"; every question waits while one is kept. */
   private readonly submission = new Submission<Answer>({
     scope: 'MathProgramDoExercise',
+    // the set is handed back, its answers unmarked, until it is closed
+    remembersTaken: true,
     send: (answer) => httpClient.post(api.saveProgramTopic, answer),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
