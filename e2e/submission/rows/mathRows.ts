@@ -63,7 +63,8 @@ export const rows: SubmissionRow[] = [
     // opened again, the set goes on past both its answered topics, not with a new set's first
     placesPastKept: true,
     replyLost: true,
-    reopen: placedReopen(toWordProblems, ({ page }) => shown(page, '第1题'), ({ page }) => shown(page, '第3题')),
+    // the second topic again: the set offered anew, or the topic whose answer is kept
+    reopen: placedReopen(toWordProblems, ({ page }) => shown(page, '第1题').or(shown(page, '第2题')), ({ page }) => shown(page, '第3题')),
   },
   {
     screen: 'comprehensive thinking run',

@@ -61,6 +61,8 @@ type State = {
 type SaveRecord = { s_d_id: unknown; m_e_s_id: unknown; correct: '0' | '1'; answer: string };
 
 const RIGHT_NOTICE = '恭喜你答对了！';
+/** The diagnosis writes "0" for a right answer. */
+const RIGHT = '0';
 const NO_PUPIL: Pupil = Object.freeze({});
 
 /** The ability diagnosis of one lesson: stems one at a time, as the server hands them out. */
@@ -78,11 +80,10 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
-    resaved: (kept) => this.firstSaved(kept.body, this.keptRight),
+    resaved: (kept) => this.firstSaved(kept.body, kept.body.correct === RIGHT),
   });
   /** The verdict's notice: it holds the presses only. */
   private readonly notice = new VerdictNotice(this.submission);
-  private keptRight = false;
   private closed = false;
 
   constructor(props: Props) {
@@ -134,13 +135,23 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             diagnosisByFrontVal: '',
             firstFailed: false,
           };
-        });
+        }, () => this.takeUpKept(topic));
       },
       (error: unknown) => {
         logFailure('diagnosis stem not loaded', error);
         failed();
       },
     );
+  }
+
+  /** A stem handed out again with the first answer an earlier visit kept of it: drawn judged, it takes no new answer, and "重新保存" goes on from it. */
+  private takeUpKept(topic: MathTopic) {
+    if (this.closed || this.submission.kept) return;
+    const kept = this.submission.takeUp(`topic:${String(topic.s_d_id)}`);
+    if (!kept) return;
+    const right = kept.body.correct === RIGHT;
+    this.colour(right ? 1 : 2);
+    if (!right) this.setState(({ wrongIdArr }) => ({ wrongIdArr: [...wrongIdArr, topic.m_e_s_id], isWrong: true }));
   }
 
   private colour(flag: 1 | 2) {
@@ -158,7 +169,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
     const { currentTopaicData: topic, diagnosisByFrontVal: answer, currentAnswerNum } = this.state;
     const verdict = judgeAnswer(topic, answer, {}, { useLetters: false });
     const record: SaveRecord = {
-      s_d_id: topic.s_d_id, m_e_s_id: topic.m_e_s_id, correct: verdict.right ? '0' : '1', answer: isEmptyAnswer(answer) ? '' : JSON.stringify(answer),
+      s_d_id: topic.s_d_id, m_e_s_id: topic.m_e_s_id, correct: verdict.right ? RIGHT : '1', answer: isEmptyAnswer(answer) ? '' : JSON.stringify(answer),
     };
     const first = currentAnswerNum === 0;
     if (verdict.right) {
@@ -179,7 +190,6 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
       this.notice.show(text, seconds, () => this.toNext(right));
       return;
     }
-    this.keptRight = right;
     const saving = this.submission.save(`topic:${stem}`, record).then((outcome) => outcome.kind === 'saved');
     this.notice.show(text, seconds, () => this.firstSaved(record, right), saving);
   }

@@ -196,6 +196,17 @@ class DoExerciseMath extends Component<Props, State> {
   override componentDidUpdate() {
     // a question newly drawn takes no submit before the pupil could have answered it
     if (this.props.currentTopaicData) this.submission.show(this.shownItem);
+    this.takeUpKept();
+  }
+
+  /** A list topic shown with the answer an earlier visit kept of it: it takes no new answer, and "重新保存" goes on from that answer. */
+  private takeUpKept() {
+    if (this.closed || this.submission.kept || this.state.isYinDao) return;
+    const { topaicDataList, topaicNum } = this.props;
+    const topic = topaicDataList[topaicNum];
+    if (!topic) return;
+    const kept = this.submission.takeUp(this.topicItem(topic, topaicNum));
+    if (kept) this.keptRight = kept.body.record.correction === correctionCode(this.code, topic, true);
   }
 
   override componentWillUnmount() {

@@ -81,7 +81,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       if (!this.closed) this.forceUpdate();
     },
     pressMs: getDebounceTime(),
-    resaved: () => this.resaved(),
+    resaved: (kept) => this.resaved(kept.body),
   });
   /** The server hands the screen's set back, its answers unmarked, until it is closed (a method: the submission is made before a subclass's fields). */
   protected remembersTaken(): boolean {
@@ -114,8 +114,8 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
     this.submission.afterSettled(then);
   }
 
-  /** The kept save is through on "重新保存" (the notice's or the leave prompt's): the screen goes on as after a first send. */
-  protected resaved(): void {}
+  /** The kept save `record` is through on "重新保存" (the notice's or the leave prompt's): the screen goes on as after a first send. */
+  protected resaved(_record: Record<string, unknown>): void {}
 
   /** While a failed save is kept, its notice and "重新保存" stand in for the screen's button. */
   protected keptNotice(): ReactNode {

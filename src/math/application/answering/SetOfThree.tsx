@@ -42,8 +42,8 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   protected answerNum = 0;
   protected wrongIdArr: unknown[] = [];
   protected startTime = Date.now();
-  /** The verdict of the first attempt whose save is kept for "重新保存". */
-  private keptRight = false;
+  /** The topic shown holds the first attempt an earlier visit kept: its verdict is drawn once "重新保存" gets it through. */
+  private takenUp = false;
   /** Where the set starts was decided, on its first topic. */
   private placed = false;
 
@@ -78,6 +78,19 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     this.getData();
   }
 
+  override componentDidUpdate(_props: P, before: S): void {
+    if (this.state.currentTopaicData !== before.currentTopaicData) this.takeUpKept();
+  }
+
+  /** A topic shown again with the first attempt an earlier visit kept of it: it takes no new answer, and "重新保存" goes on from that attempt. */
+  private takeUpKept(): void {
+    if (isEmptyTopic(this.state.currentTopaicData) || this.submission.kept) return;
+    if (!this.submission.takeUp(this.topicKey(this.state.listIndex))) return;
+    this.takenUp = true;
+    // later tries at the topic are not its first
+    this.answerNum = 1;
+  }
+
   override componentWillUnmount(): void {
     super.componentWillUnmount();
     // The home reloads once the saves still on their way have landed.
@@ -95,7 +108,6 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   /** Saves a first attempt; a right one moves on once the server has it, a failed one is kept for "重新保存". */
   private saveFirst(record: Record<string, unknown>, right: boolean): void {
-    this.keptRight = right;
     this.afterFirstSave(this.submission.save(this.topicKey(this.state.listIndex), record), right);
   }
 
@@ -149,8 +161,19 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     });
   }
 
-  protected override resaved(): void {
-    if (this.keptRight) this.toNextTopic();
+  protected override resaved(record: Record<string, unknown>): void {
+    const right = record.correction === '1';
+    if (this.takenUp) {
+      // judged on an earlier visit: its verdict is drawn now, as judging it here would have
+      this.takenUp = false;
+      this.colour(right ? 1 : 2);
+      if (!right) {
+        this.wrongIdArr.push(this.wrongId(this.state.currentTopaicData));
+        this.put({ isWrong: true });
+        return;
+      }
+    }
+    if (right) this.toNextTopic();
   }
 
   protected onSuccess(record: Record<string, unknown>): void {

@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 function open() {
-  render(<Provider store={store}><MathProgramDoExercise navigation={fakeNavigation() as never} route={{ params: { data: { a_id: 7 } } }} /></Provider>);
+  return render(<Provider store={store}><MathProgramDoExercise navigation={fakeNavigation() as never} route={{ params: { data: { a_id: 7 } } }} /></Provider>);
 }
 
 describe('thinking quiz', () => {
@@ -83,6 +83,30 @@ describe('thinking quiz', () => {
     expect(saves()).toEqual([{ correct: 1, id: 1 }, { correct: 1, id: 1 }]);
     expect(screen.queryByText('答案没有保存成功')).toBeNull();
     screen.getByText('第二题');
+  });
+
+  it('opened again while the answer of an earlier visit is kept, the question is drawn as answered and takes no new answer; 重新保存 sends that answer', async () => {
+    post.mockImplementation(() => Promise.reject(new Error('offline')));
+    const first = open();
+    await pause(0);
+    fireEvent.click(screen.getByLabelText('选项A'));
+    await press('提交');
+    first.unmount();
+    open();
+    await pause(0);
+    // the resend on the way in failed too
+    expect(saves()).toEqual([{ correct: 0, id: 1 }, { correct: 0, id: 1 }]);
+    screen.getByText('答案没有保存成功');
+    screen.getByText('正确答案：乙');
+    expect(screen.getByLabelText('选项A').querySelector('img')).not.toBeNull();
+    expect(screen.queryByText('提交')).toBeNull();
+    fireEvent.click(screen.getByLabelText('选项B'));
+    post.mockImplementation(() => ok({}));
+    fireEvent.click(screen.getByText('重新保存'));
+    await pause(0);
+    expect(saves()).toEqual([{ correct: 0, id: 1 }, { correct: 0, id: 1 }, { correct: 0, id: 1 }]);
+    expect(screen.queryByText('答案没有保存成功')).toBeNull();
+    expect(screen.getByLabelText('选项B').querySelector('img')).toBeNull();
   });
 
   it.each([

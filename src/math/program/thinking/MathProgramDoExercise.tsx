@@ -46,7 +46,8 @@ type State = {
   wrong: number;
 };
 
-type Answer = { correct: number; id: unknown };
+/** A question's answer: what is sent, and the option chosen, kept to draw it again. */
+type Answer = { correct: number; id: unknown; option?: number };
 
 const LABELS = ['A', 'B', 'C', 'D'];
 const questionItem = (id: unknown): string => `exercise:${String(id)}`;
@@ -64,7 +65,7 @@ class MathProgramDoExercise extends Component<Props, State> {
     scope: 'MathProgramDoExercise',
     // the set is handed back, its answers unmarked, until it is closed
     remembersTaken: true,
-    send: (answer) => httpClient.post(api.saveProgramTopic, answer),
+    send: ({ correct, id }) => httpClient.post(api.saveProgramTopic, { correct, id }),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
     resaved: (kept) => this.saved(kept.body.correct),
@@ -120,9 +121,24 @@ class MathProgramDoExercise extends Component<Props, State> {
       .catch(ignoreFailure('MathProgramDoExercise'))
       .then((data) => {
         if (this.submission.disposed) return;
-        if (isRecord(data)) this.setState(({ topic }) => ({ topic: { ...topic, [at]: data as Question } }));
+        if (isRecord(data)) this.show(at, data as Question);
         else this.setState({ topicFailed: at });
       });
+  }
+
+  /** A question that came; with the answer an earlier visit kept of it, drawn judged as it was chosen, "重新保存" going on from it. */
+  private show(at: number, question: Question): void {
+    const kept = this.submission.kept ? undefined : this.submission.takeUp(questionItem(question.id));
+    if (!kept) {
+      this.setState(({ topic }) => ({ topic: { ...topic, [at]: question } }));
+      return;
+    }
+    const { correct, option } = kept.body;
+    this.setState(({ index_list, topic, wrong }) => ({
+      index_list: index_list.map((entry, i) => (i === at ? { ...entry, correct } : entry)),
+      topic: { ...topic, [at]: { ...question, correct, my_answer_index: option ?? -1 } },
+      wrong: wrong + (correct ? 0 : 1),
+    }));
   }
 
   private readonly reloadIndex = (): void => this.getIndex();
@@ -156,12 +172,12 @@ class MathProgramDoExercise extends Component<Props, State> {
       index_list: index_list.map((entry, i) => (i === at ? { ...entry, correct } : entry)),
       topic: { ...topic, [at]: { ...question, correct, my_answer_index: this.state.option_index } },
       wrong: wrong + (correct ? 0 : 1),
-    }), () => this.saveData(correct, question.id));
+    }), () => this.saveData({ correct, id: question.id, option: this.state.option_index }));
     SoundEffects.playSuccessSound(correct ? staticUrls.successAudiopath2 : staticUrls.failAudiopath);
   };
 
-  saveData(correct: number, id: unknown): void {
-    this.afterSave(this.submission.save(questionItem(id), { correct, id }), correct);
+  saveData(answer: Answer): void {
+    this.afterSave(this.submission.save(questionItem(answer.id), answer), answer.correct);
   }
 
   /** A right answer moves on once saved (after the last one's reward overlay); a failed save is offered again. */

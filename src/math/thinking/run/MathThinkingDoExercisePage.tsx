@@ -54,6 +54,8 @@ type State = {
 };
 
 const levelKey = (level: Level): string => `level:${level}`;
+/** The verdict a level's save carries. */
+const verdictOf = (record: Record<string, string>): Report => (record.correction === '1' ? '1' : '0');
 /** While a level's question is on its way nothing can be answered, and only the reply to the latest ask is taken. */
 const askingKey = (level: Level): string => `asking:${level}`;
 
@@ -74,15 +76,13 @@ class DoExercise extends Component<Props, State> {
   private firstReply = true;
   /** The runs ("继续作答" starts one): a save or coin answer of an earlier run does not move this one. */
   private readonly runs = new NewestOnly();
-  /** The verdict of the save kept for "重新保存". */
-  private keptResult: Report = '0';
   /** A level is answered only once its own question is on screen (`shown` names it) and the pupil could have answered it. */
   private readonly submission = new Submission<Record<string, string>>({
     scope: 'MathThinkingDoExercisePage',
     send: (record) => httpClient.post(api.saveMathThinkingComprehensiveTopic, record),
     changed: () => this.forceUpdate(),
     pressMs: getDebounceTime(),
-    resaved: () => this.resaved(),
+    resaved: (kept) => this.afterSave(verdictOf(kept.body), this.runs.join()),
   });
   private stopRewardWait: (() => void) | undefined;
 
@@ -124,9 +124,20 @@ class DoExercise extends Component<Props, State> {
         currentData: question, explain: explainOf(question), thinking: textOf(question.thinking) ?? '', ss: nowSeconds(),
         errPageVisible: false, thinkingData: found.list, levelLoading: false,
       };
+      this.takeUpKept(level);
       if (first) this.setState({ ...shown, tid: this.params.tid, title: this.params.title ?? '', thid: found.t_h_id });
       else this.setState(shown);
     });
+  }
+
+  /**
+   * A level shown while an earlier visit's answer of it is kept: that answer stands for the level (the
+   * server may hand out another question meanwhile), its verdict drawn, the card taking nothing, and
+   * "重新保存" goes on from it.
+   */
+  private takeUpKept(level: Level): void {
+    const kept = this.submission.kept ? undefined : this.submission.takeUp(levelKey(level));
+    if (kept) this.allAnswer[level] = { value: verdictOf(kept.body), nums: 1 };
   }
 
   /** The level's answer is on its way or kept: the card keeps what was sent, drawn as it was, and takes nothing. */
@@ -168,7 +179,6 @@ class DoExercise extends Component<Props, State> {
       thid: this.state.thid, tsid: this.tsidDict[level], correction: result, since: this.state.ss, now: nowSeconds(),
       grade_code: this.props.grade_code, term_code: this.props.term_code,
     });
-    this.keptResult = result;
     this.saved(this.submission.save(levelKey(level), record), result);
   }
 
@@ -179,11 +189,6 @@ class DoExercise extends Component<Props, State> {
       // a failed one is said once, by its notice
       if (run() && outcome.kind === 'saved') this.afterSave(result, run);
     });
-  }
-
-  /** The kept save is through ("重新保存" of the notice or of the leave prompt): the run goes on as after a first send. */
-  private resaved(): void {
-    this.afterSave(this.keptResult, this.runs.join());
   }
 
   private afterSave(result: Report, run: () => boolean): void {
