@@ -14,10 +14,11 @@ import { pupilOf } from '../../textbook/pupil';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { readPropositions, type EssayArticle, type Proposition } from './modelEssay';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompisitionModelHome'> & { user: UserRecord };
-type State = { groups: Proposition[]; video: string };
+type State = { groups: Proposition[]; video: string; failed?: boolean };
 
 /** The model essays of a sub-type by proposition, each with practice, record and, when it has one, its video. */
 class ChineseCompisitionModelHome extends Component<Props, State> {
@@ -26,15 +27,15 @@ class ChineseCompisitionModelHome extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    const { user } = this.props;
-    httpClient
-      .get(api.getChineseCompositionArticleTitleList, { params: queryOf({ grade_code: user.checkGrade, c_id: user.c_id }) })
-      .then((reply) => {
-        const groups = readPropositions(reply.data);
-        if (this.mounted && groups) this.setState({ groups });
-      })
-      .catch(ignoreFailure('ChineseCompisitionModelHome'));
+    this.load();
   }
+
+  private readonly load = () => {
+    const { user } = this.props;
+    this.setState({ failed: false });
+    showRead('ChineseCompisitionModelHome', httpClient.get(api.getChineseCompositionArticleTitleList, { params: queryOf({ grade_code: user.checkGrade, c_id: user.c_id }) }),
+      readPropositions, (groups) => this.setState({ groups }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -52,6 +53,7 @@ class ChineseCompisitionModelHome extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : null}
         <ScrollView contentContainerStyle={styles.columns}>
           {groups.map((group, g) => (
             <View key={g} style={styles.column}>

@@ -15,14 +15,15 @@ import { emitComposition, onComposition } from '../compositionEvents';
 import { queryOf } from '../roadData';
 import { essayTitle, plainStem, readEssayRecord, type EssayRecord } from './modelEssay';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompisitionModelRecord'> & { user: UserRecord };
 
 /** The pupil's record of one model essay: the answered questions, or the essay itself before the first answer. */
-class ChineseCompisitionModelRecord extends Component<Props, { record: EssayRecord | undefined }> {
+class ChineseCompisitionModelRecord extends Component<Props, { record: EssayRecord | undefined; failed?: boolean }> {
   private readonly data: RouteData<'ChineseCompisitionModelRecord'> = this.props.route.params?.data ?? {};
-  override state: { record: EssayRecord | undefined } = { record: undefined };
+  override state: { record: EssayRecord | undefined; failed?: boolean } = { record: undefined };
   private mounted = false;
   private stopListening: (() => void) | undefined;
 
@@ -40,13 +41,9 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
 
   private readonly load = () => {
     const { user } = this.props;
-    httpClient
-      .get(api.sgetChineseCompositionArticleRecord, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) })
-      .then((reply) => {
-        const record = readEssayRecord(reply.data);
-        if (this.mounted && record) this.setState({ record });
-      })
-      .catch(ignoreFailure('ChineseCompisitionModelRecord'));
+    this.setState({ failed: false });
+    showRead('ChineseCompisitionModelRecord', httpClient.get(api.sgetChineseCompositionArticleRecord, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) }),
+      readEssayRecord, (record) => this.setState({ record }), () => this.mounted, () => this.setState({ failed: true }));
   };
 
   private readonly answer = () => NavigationUtil.toChineseCompisitionModelArticle({ navigation: this.props.navigation, data: this.data });
@@ -64,7 +61,7 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
             <Pressable accessibilityRole="button" style={styles.again} onPress={this.answer}><Text style={styles.buttonText}>重新答题</Text></Pressable>
           ) : null}
         </View>
-        {answered.length > 0 ? (
+        {this.state.failed && !record ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : answered.length > 0 ? (
           <ScrollView contentContainerStyle={styles.list}>
             {answered.map((entry, i) => (
               <Pressable key={i} accessibilityRole="button" style={styles.row} testID="model-record-row"
@@ -83,12 +80,12 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
             <RichTextView value={record?.article_content ?? ''} width={pxToDp(1520)} />
           </ScrollView>
         )}
-        <Pressable accessibilityRole="button" style={styles.floating}
+        {record ? <Pressable accessibilityRole="button" style={styles.floating}
           onPress={answered.length > 0
             ? () => NavigationUtil.toCompositionLookMindmap({ navigation, data: { ...this.data, isOne: true, st_id: idOf(record?.st_id), isModel: true, islookmap: true } })
             : this.answer}>
           <Text style={styles.buttonText}>{answered.length > 0 ? '查看导图' : '开始答题'}</Text>
-        </Pressable>
+        </Pressable> : null}
       </View>
     );
   }

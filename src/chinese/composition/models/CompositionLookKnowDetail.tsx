@@ -8,7 +8,8 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { queryOf } from '../roadData';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, POINTS_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionLookKnowDetail'>;
 type Detail = Record<'pinyin_2' | 'structure' | 'word_synonym' | 'word_antonym' | 'meaning' | 'word_idiom' | 'word_confusing', string>;
@@ -31,8 +32,8 @@ function Box({ label, width, height, scrolls, children }: { label: string; width
 }
 
 /** The knowledge card of a good word (its characters, pinyin, structure, related words, meaning) or of a good sentence. */
-export default class CompositionLookKnowDetail extends Component<Props, { detail: Detail }> {
-  override state = { detail: EMPTY };
+export default class CompositionLookKnowDetail extends Component<Props, { detail: Detail; failed?: boolean }> {
+  override state: { detail: Detail; failed?: boolean } = { detail: EMPTY };
   private mounted = false;
 
   private get data(): RouteData<'CompositionLookKnowDetail'> {
@@ -41,14 +42,14 @@ export default class CompositionLookKnowDetail extends Component<Props, { detail
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getCompositionKnowDetail, { params: queryOf({ knowledge_point: this.data.knowledge_point, knowledge_type: this.data.knowledge_type }) })
-      .then((reply) => {
-        const detail = readKnowDetail(reply.data);
-        if (this.mounted && detail) this.setState({ detail });
-      })
-      .catch(ignoreFailure('CompositionLookKnowDetail'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('CompositionLookKnowDetail', httpClient.get(api.getCompositionKnowDetail, { params: queryOf({ knowledge_point: this.data.knowledge_point, knowledge_type: this.data.knowledge_type }) }),
+      readKnowDetail, (detail) => this.setState({ detail }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -63,7 +64,7 @@ export default class CompositionLookKnowDetail extends Component<Props, { detail
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
-        {String(this.data.knowledge_type) === '2' ? (
+        {this.state.failed ? <LoadFailedNotice text={POINTS_FAILED} onRetry={this.load} /> : String(this.data.knowledge_type) === '2' ? (
           <View style={styles.grid}>
             <View style={styles.row}>
               <Box label="词语" width={1300} height={240}>

@@ -9,10 +9,11 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { pxToDp } from '../../../util/tools';
 import { ModelArticleWordFill } from './ModelArticleWordFill';
 import { articleTitle, readModelArticle, type ModelArticle } from './modelArticle';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionModelArticle'>;
-type State = { article: ModelArticle | undefined; drawer: boolean };
+type State = { article: ModelArticle | undefined; drawer: boolean; failed?: boolean };
 
 /** A composition's model article to practise on: word blanks to fill, and a drawer with its explanation, good words and sentences. */
 export default class CompositionModelArticle extends Component<Props, State> {
@@ -21,14 +22,14 @@ export default class CompositionModelArticle extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getChineseCompositionModelArticleDetail, { params: { c_id: this.props.route.params?.data?.c_id } })
-      .then((reply) => {
-        const article = readModelArticle(reply.data);
-        if (this.mounted && article) this.setState({ article });
-      })
-      .catch(ignoreFailure('CompositionModelArticle'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('CompositionModelArticle', httpClient.get(api.getChineseCompositionModelArticleDetail, { params: { c_id: this.props.route.params?.data?.c_id } }),
+      readModelArticle, (article) => this.setState({ article }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -41,11 +42,13 @@ export default class CompositionModelArticle extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{article ? articleTitle(article) : ''}</Text>
-          <Pressable accessibilityRole="button" style={styles.explain} onPress={() => this.setState({ drawer: true })}>
-            <Text style={styles.explainText}>解析</Text>
-          </Pressable>
+          {article ? (
+            <Pressable accessibilityRole="button" style={styles.explain} onPress={() => this.setState({ drawer: true })}>
+              <Text style={styles.explainText}>解析</Text>
+            </Pressable>
+          ) : null}
         </View>
-        {article && article.sentence.length > 0 ? <ModelArticleWordFill list={article.sentence} speMsg={article} /> : <View style={styles.fill} />}
+        {this.state.failed && !article ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : article && article.sentence.length > 0 ? <ModelArticleWordFill list={article.sentence} speMsg={article} /> : <View style={styles.fill} />}
         {drawer ? (
           <View style={styles.drawer}>
             <Pressable style={styles.dim} accessibilityLabel="关闭解析" onPress={() => this.setState({ drawer: false })} />
