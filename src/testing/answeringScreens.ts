@@ -775,7 +775,6 @@ const walkedOn = (screen: string): Road[] => [
 const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
 const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the screen does not go on to the next item';
 const RESEND_UNTOLD = 'the kept answer resent on reopening fails again and is not told: no 重新保存 shows';
-const NO_CLOSE_AFTER_RELOAD = 'after a reload the kept last answer goes again, and no close follows';
 const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
 const LOAD_UNTOLD = 'a failed first read is not told: no 重新加载 shows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
@@ -783,12 +782,7 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'word-problem study': { loadFailed: LOAD_UNTOLD },
   'story reading and science study': { loadFailed: `${LOAD_UNTOLD} (a story part, and a science word)` },
   'early-years character study': { loadFailed: LOAD_UNTOLD },
-  'Chinese lesson run': { reopenTaken: OFFERED_AGAIN },
-  'daily practice': { reopenTaken: OFFERED_AGAIN },
-  'quick chain words step': { reopenTaken: OFFERED_AGAIN, closeLost: STEP_LIVE_BEHIND_NOTICE },
-  'reading category practice': { reopenTaken: OFFERED_AGAIN, reopenKept: `${STAYS_AFTER_RESAVE} (the answered question stays)`, lastLost: NO_CLOSE_AFTER_RELOAD },
-  'extended reading': { reopenTaken: OFFERED_AGAIN, reopenKept: STAYS_AFTER_RESAVE, lastLost: NO_CLOSE_AFTER_RELOAD },
-  'quick chain reading step': { reopenKept: RESEND_UNTOLD, lastLost: NO_CLOSE_AFTER_RELOAD },
+  'quick chain words step': { closeLost: STEP_LIVE_BEHIND_NOTICE },
   'word accumulation': { reopenKept: STAYS_AFTER_RESAVE, reopenTaken: OFFERED_AGAIN },
   'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
   'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE, closeLost: STEP_LIVE_BEHIND_NOTICE },

@@ -199,6 +199,8 @@ export const rows: SubmissionRow[] = [
     save: '/chinese_blue/record_single_read',
     alsoSaves: ['/chinese_blue/student_read_stem', '/student_blue/chinese_fast_exercise'],
     open: ({ page }) => toReadingStep(page),
+    // the chain sends what its steps kept before it places itself, and the step once more as it opens
+    resendsBeforeScreen: 1,
     async answer({ page }) {
       await button(page, '风').click();
     },

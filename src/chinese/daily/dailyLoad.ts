@@ -1,6 +1,6 @@
 // The day's practice set, as the daily practice and the quick chain's words step ask for it: once the
-// answers earlier visits kept are through, and placed past the exercises whose kept answer went out
-// (the list marks no answers).
+// answers earlier visits kept are through, and placed past the exercises the server took on any
+// earlier visit (the list marks no answers).
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import type { KeptScope } from '../../exercise/submission/submission';
 import { api } from '../../net/api';
@@ -12,9 +12,12 @@ import { dailySet } from './dailyReplies';
 type Body = Record<string, unknown>;
 export type PlacedDaily = { list: DailyExercise[]; index: number; over: boolean; exercise_ids: unknown };
 
-/** The set's saves: one at a time, one press a second; a failed one holds the run until "重新保存" gets it through. */
+/**
+ * The set's saves: one at a time, one press a second; a failed one holds the run until "重新保存" gets
+ * it through. The day's set comes back unmarked on every visit: what the server took stays marked.
+ */
 export const dailyAnswers = (scope: KeptScope, changed: () => void): HeldAnswers<Body> =>
-  new HeldAnswers<Body>({ scope, send: (body) => httpClient.post(api.saveChineseBagExercise, body), changed, pressMs: 1000 });
+  new HeldAnswers<Body>({ scope, remembersTaken: true, send: (body) => httpClient.post(api.saveChineseBagExercise, body), changed, pressMs: 1000 });
 
 /** `then` gets the placed set while the screen is open; a set that did not come, or cannot be read, tells `failed`. */
 export function loadDailySet(

@@ -9,10 +9,12 @@ import { NumberStrip } from '../textbook/NumberStrip';
 import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
 import type { CardResult } from '../reading/readingTypes';
 import {
-  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  afterSave, cardCopy, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
-import { readingAnswers, readingClose, readingCloses, replyBody } from '../reading/practice/practiceAnswers';
+import {
+  firstKept, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept,
+} from '../reading/practice/practiceAnswers';
 import { loadQuestionList } from '../reading/practice/questionList';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { QUICK_ALIAS } from './quickChain';
@@ -48,7 +50,8 @@ export class QuickReadingStep extends Component<StepProps, State> {
       return { path: api.getChineseReadingDailyExercise, params: { grade_code: checkGrade, term_code: checkTeam } };
     }, {
       then: (list) => {
-        this.setRun(startRun(list));
+        // the day's set comes afresh on every visit: an answer an earlier one kept goes on in its own set
+        this.setRun(inKeptSet(startRun(list), firstKept(this.answers)));
         this.setState({ loading: false });
       },
       // the loading cover stays under the notice
@@ -73,26 +76,50 @@ export class QuickReadingStep extends Component<StepProps, State> {
     const item = currentItem(this.run);
     const started = startAnswer(this.run, right, DAILY);
     if (started.then === 'drop' || !item) return;
-    const count = () => this.setState((state) => ({ right: state.right + (right ? 1 : 0), wrong: state.wrong + (right ? 0 : 1) }));
     if (started.then === 'move') {
-      count();
+      this.count(right);
       this.setRun(started.run);
       return this.moveOn(right);
     }
     const code = timingCode(right, wholeSeconds(this.startTime, Date.now()), item.exercise_time);
     const sender = { code: DAILY, gradeTerm: gradeTermOf(this.props.user), readingCourse: true, alias: QUICK_ALIAS } as const;
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const closes = readingCloses(started.run, right, DAILY, this.closeRecord(), [this.props.report()]);
-    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, setAnswerRecord(item, right, code, started.run, sender), (reply) => {
-      const after = afterSave(this.run, right, replyBody(reply), DAILY);
-      this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(right, closes !== undefined);
-    }, { closes });
+    const closes = this.closes(started.run, right);
+    const sent = this.answers.answer(questionItem(item), setAnswerRecord(item, right, code, started.run, sender), this.saved(right, closes !== undefined), { closes });
     // a refused answer leaves the item as it was: not counted nor coloured, open to the next press
     if (!sent) return;
-    count();
+    this.count(right);
     this.setRun(started.run);
   };
+
+  // An answer an earlier visit kept of the question on show holds it, drawn, until "重新保存" gets it
+  // through; the step then goes on as that answer's first send would have.
+  override componentDidUpdate() {
+    if (this.state.ending) return;
+    takeUpKept(this.answers, () => this.run, DAILY, (right, started, reply) => {
+      this.count(right);
+      this.setRun(started);
+      this.saved(right, this.closes(started, right) !== undefined)(reply);
+    });
+  }
+
+  /** The set's close and the chain's report of the step, when an answer sent from `run` takes them with it. */
+  private closes(run: Run, right: boolean) {
+    return readingCloses(run, right, DAILY, this.closeRecord(), [this.props.report()]);
+  }
+
+  private count(right: boolean) {
+    this.setState((state) => ({ right: state.right + (right ? 1 : 0), wrong: state.wrong + (right ? 0 : 1) }));
+  }
+
+  /** What follows once the answer is saved; `closed`: it took the set's close and the report with it. */
+  private saved(right: boolean, closed: boolean) {
+    return (reply: unknown) => {
+      const after = afterSave(this.run, right, replyBody(reply), DAILY);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn(right, closed);
+    };
+  }
 
   /** `closed`: the answer that ends the set took the close and the report with it. */
   private moveOn(right: boolean, closed = false) {
@@ -145,6 +172,7 @@ export class QuickReadingStep extends Component<StepProps, State> {
               isKeyExercise={false}
               gate={this.answers.submission}
               held={this.answers.submission.pressesHeld}
+              kept={keptPick(this.answers, item)}
               navigation={this.props.navigation}
               resetToLogin={noSignIn}
             />

@@ -135,6 +135,7 @@ describe('quick chain steps on one screen', () => {
     await settle();
     const saves = savesTo(api.saveChineseBagExercise);
     expect(saves).toEqual([saves[0], saves[0]]);
-    expect(localStorage.length).toBe(0);
+    // nothing is kept; the item the server took stays marked for the day's next visits
+    expect(Object.keys(localStorage).map((key) => key.split(':')[0])).toEqual(['takenSaves']);
   });
 });

@@ -318,9 +318,8 @@ describe('lesson exercise run', () => {
     expect([shownId(), saves().length]).toEqual([then.afterNext, right ? 4 : 3]);
   });
 
-  it('opened again with a later exercise’s answer kept: reached while its resend is on its way and fails, the card is held on it', async () => {
-    let fail: (value: unknown) => void = () => undefined;
-    saveReplies = [() => reply({}), () => reply(null, 1), () => reply(null, 1), () => reply({}), () => new Promise((done) => (fail = done))];
+  it('opened again with a later exercise’s answer kept: placed past the exercise taken live, on the kept one, held until 重新保存 gets it through', async () => {
+    saveReplies = [() => reply({}), () => reply(null, 1), () => reply(null, 1), () => reply({})];
     mount();
     await flush();
     answer(true);
@@ -330,12 +329,24 @@ describe('lesson exercise run', () => {
     cleanup();
     mount();
     await flush();
-    // the run starts over at e1; its save gets through, and the kept answer of e2 goes after it
+    // the list marks no answers: e1, taken on the first visit, is not offered again
+    expect([shownId(), saves().length, shownCard.props?.held, shownCard.props?.kept]).toEqual(['e2', 3, true, '对']);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await flush(1000);
+    expect([shownId(), saves().length, saves().map((s) => s.exercise_id)]).toEqual(['e3', 4, ['e1', 'e2', 'e2', 'e2']]);
+  });
+
+  it('a live take stays marked for every later visit: reopened twice, the run starts past it both times', async () => {
+    saveReplies = [() => reply({})];
+    mount();
+    await flush();
     answer(true);
-    await flush();
-    expect([shownId(), saves().length, shownCard.props?.held]).toEqual(['e2', 5, true]);
-    await act(async () => fail({ data: { err_code: 1, data: null, err_msg: '' } }));
-    await flush();
-    expect([shownId(), shownCard.props?.held, shownCard.props?.kept]).toEqual(['e2', true, '对']);
+    await flush(1000);
+    for (const _visit of [1, 2]) {
+      cleanup();
+      mount();
+      await flush();
+      expect([shownId(), saves().length]).toEqual(['e2', 1]);
+    }
   });
 });

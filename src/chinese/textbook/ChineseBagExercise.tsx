@@ -19,7 +19,8 @@ const PRAISE_FROM_COINS = 30;
 /** The exercise set of one textbook lesson, with coin rewards for right answers. */
 class ChineseBagExercise extends ChineseRunScreen<Props> {
   constructor(props: Props) {
-    super(props, 'ChineseBagExercise');
+    // a lesson's list marks no answers, and a lesson once done opens its records instead of this run
+    super(props, 'ChineseBagExercise', true);
   }
 
   private readonly lesson: LessonParams = { ...(this.props.route.params?.data ?? {}) };

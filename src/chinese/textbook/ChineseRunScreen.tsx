@@ -76,14 +76,18 @@ export abstract class ChineseRunScreen<P extends RunProps> extends Component<P, 
   /** The field of the save's body that carries the option chosen. */
   protected readonly choiceField: string = 'answer_content';
 
-  /** `scope`: the route name, under which a save that does not get through is kept. */
-  constructor(props: P, scope: KeptScope) {
+  /**
+   * `scope`: the route name, under which a save that does not get through is kept; `remembersTaken`:
+   * the server hands the set back unmarked, so what it took stays marked for every later visit.
+   */
+  constructor(props: P, scope: KeptScope, remembersTaken = false) {
     super(props);
     const changed = () => {
       if (!this.unmounted) this.forceUpdate();
     };
     this.submission = new Submission<FormRecord, Reply<unknown>>({
       scope,
+      remembersTaken,
       send: (record) => httpClient.post(this.savePath, record),
       accepted: isOk,
       // one press a second of each button, none while a save is on its way

@@ -15,14 +15,14 @@ import { pxToDp } from '../../../util/tools';
 import { NumberStrip } from '../../textbook/NumberStrip';
 import ReadingChoiceTopic from '../card/ReadingChoiceTopic';
 import { emitReading, type ReadingEvent } from '../readingEvents';
-import type { CardResult, ReadingQuestion, ReadingRecordParams } from '../readingTypes';
+import type { CardResult, ReadingRecordParams } from '../readingTypes';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
-  afterSave, cardCopy, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
+  afterSave, cardCopy, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
   wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
-import { readingAnswers, readingClose, readingCloses, replyBody } from './practiceAnswers';
+import { firstKept, keptPick, questionItem as itemKey, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from './practiceAnswers';
 import { loadQuestionList } from './questionList';
 
 /** What tells the category practice from the daily one. */
@@ -48,7 +48,6 @@ type State = { run: Run; ended: boolean; doneVisible: boolean; listFailed: boole
 export const gradeTermOf = (user: UserRecord) => `${user.checkGrade ?? ''}${user.checkTeam ?? ''}`;
 
 /** A question of an answer set: each is sent once, pushed ones coming between them. */
-const itemKey = (item: ReadingQuestion) => `item:${String(item.r_times_id)}:${String(item.exercise_id)}`;
 
 /** A set of base questions; a sent answer may push a follow-up or bring a repeat; the set is closed at its end. */
 export class ReadingPractice extends Component<Props, State> {
@@ -73,10 +72,13 @@ export class ReadingPractice extends Component<Props, State> {
     this.setState({ listFailed: false });
     loadQuestionList(this.answers, () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.data) }), {
       then: (list) => {
+        const fresh = startRun(list);
+        const resumed = inKeptSet(fresh, firstKept(this.answers));
+        if (resumed !== fresh) return this.setRun(resumed);
         // the list marks no answers: a question whose kept answer went out is not offered again
         const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
         const over = list.length > 0 && at >= list.length;
-        this.setRun({ ...startRun(list), position: over ? list.length - 1 : at });
+        this.setRun({ ...fresh, position: over ? list.length - 1 : at });
         // a close an earlier visit kept went out as the screen opened: it is not filed twice
         if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
       },
@@ -129,22 +131,12 @@ export class ReadingPractice extends Component<Props, State> {
   // An answer an earlier visit kept of the question on show holds it, drawn, until "重新保存" gets it
   // through; the run then goes on as that answer's first send would have.
   override componentDidUpdate() {
-    const item = shownItem(this.run);
-    if (!item || this.state.ended) return;
-    this.answers.takeUp(itemKey(item), (reply, kept) => {
-      const right = kept.correct === '0';
-      const { code } = this.props.kind;
-      const started = startAnswer(this.run, right, code).run;
+    if (this.state.ended) return;
+    const { code } = this.props.kind;
+    takeUpKept(this.answers, () => this.run, code, (right, started, reply) => {
       this.setRun(started);
       this.saved(right, readingCloses(started, right, code, this.closeRecord()) !== undefined)(reply);
     });
-  }
-
-  /** The option of the answer kept of `item`: the right one's text, or null for a wrong one (its save names no option). */
-  private keptPick(item: ReadingQuestion): string | null | undefined {
-    const kept = this.answers.submission.kept;
-    if (kept?.item !== itemKey(item)) return undefined;
-    return kept.body.correct === '0' && typeof item.answer_content === 'string' ? item.answer_content : null;
   }
 
   /** `closed`: the answer that ends the set took its close with it (filed once its reply said so). */
@@ -203,7 +195,7 @@ export class ReadingPractice extends Component<Props, State> {
               isKeyExercise={false}
               gate={this.answers.submission}
               held={this.answers.submission.pressesHeld}
-              kept={this.keptPick(item)}
+              kept={keptPick(this.answers, item)}
               hideHelp
               navigation={this.props.navigation}
               resetToLogin={() => NavigationUtil.resetToLogin(this.props)}

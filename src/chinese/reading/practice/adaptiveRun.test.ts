@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closesAfterReply } from '../../../exercise/submission/keptReplies';
 import type { KeptCloses } from '../../../exercise/submission/keptSaves';
-import { afterSave, answerEndsRun, cardCopy, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { afterSave, answerEndsRun, cardCopy, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
 import { readingCloses } from './practiceAnswers';
 import type { ReadingQuestion } from '../readingTypes';
 
@@ -119,5 +119,24 @@ describe('adaptive reading run', () => {
     expect(cardCopy(item, '2').exercise_type).toBe('s');
     expect(cardCopy({ ...item, answer_origin: '5' }, '2').exercise_type).toBe('');
     expect(setCloseRecord(1000, 62999, item)).toEqual({ spend_time: 61, r_times_id: 'T1' });
+  });
+});
+
+describe('a set handed out afresh while an earlier visit kept an answer of another', () => {
+  const fresh = () => ({ ...startRun([base('A', '3'), base('B', '3'), base('C', '3')].map((q) => ({ ...q, r_times_id: 'T2' }))), exercise_ids: ['A', 'B', 'C'] });
+
+  it('goes on in the set the kept answer belongs to, at its question, with that set’s lists', () => {
+    const run = inKeptSet(fresh(), { r_times_id: 'T1', exercise_id: 'B', exercise_ids: ['A', 'P', 'B', 'C'], sync_ids: ['s'] });
+    expect([run.position, run.items.map((i) => i.r_times_id), run.exercise_ids, run.sync_ids]).toEqual([1, ['T1', 'T1', 'T1'], ['A', 'P', 'B', 'C'], ['s']]);
+  });
+
+  it.each([
+    ['nothing is kept', undefined],
+    ['the kept answer is of this very set', { r_times_id: 'T2', exercise_id: 'B' }],
+    ['its question is not in the list (a pushed one)', { r_times_id: 'T1', exercise_id: 'P' }],
+    ['it names no set', { exercise_id: 'B' }],
+  ])('starts the fresh set as it came when %s', (_name, kept) => {
+    const run = fresh();
+    expect(inKeptSet(run, kept)).toBe(run);
   });
 });

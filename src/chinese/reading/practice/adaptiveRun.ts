@@ -24,6 +24,26 @@ export function startRun(list: readonly ReadingQuestion[]): Run {
 
 export const currentItem = (run: Run): ReadingQuestion | undefined => run.items[run.position];
 
+/**
+ * A set handed out afresh on every list request, while an earlier visit kept an answer made in
+ * another set of the same questions: the run goes on in the set that answer belongs to, at its
+ * question (those before it were taken there), with that set's lists, so that set gets the rest and
+ * its close. Otherwise the run as it is.
+ */
+export function inKeptSet(run: Run, kept: Record<string, unknown> | undefined): Run {
+  const set = kept?.r_times_id;
+  if ((typeof set !== 'string' && typeof set !== 'number') || set === currentItem(run)?.r_times_id) return run;
+  const at = run.items.findIndex((item) => item.exercise_id === kept?.exercise_id);
+  if (at < 0) return run;
+  return {
+    ...run,
+    items: run.items.map((item) => ({ ...item, r_times_id: set })),
+    position: at,
+    exercise_ids: kept?.exercise_ids ?? run.exercise_ids,
+    sync_ids: kept?.sync_ids ?? run.sync_ids,
+  };
+}
+
 /** 3 right in time, 2 right but later, 1 wrong, 0 right without a time allowance. */
 export function timingCode(right: boolean, seconds: number, exerciseTime: unknown): 0 | 1 | 2 | 3 {
   if (!right) return 1;

@@ -6,7 +6,8 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { isRecord } from '../../../util/replyShapes';
 import { readSaveReply } from '../replies';
-import { answerEndsRun, type PracticeCode, type Run } from './adaptiveRun';
+import type { ReadingQuestion } from '../readingTypes';
+import { answerEndsRun, shownItem, startAnswer, type PracticeCode, type Run } from './adaptiveRun';
 
 /** The body of a save's reply (the response's `data`). */
 export const replyBody = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
@@ -24,6 +25,35 @@ export const readingAnswers = (changed: () => void, scope?: KeptScope, remembers
     changed,
     pressMs: 1000,
   });
+
+type ReadingAnswers = ReturnType<typeof readingAnswers>;
+
+/** The item an answer to a question of a set is saved and kept under. */
+export const questionItem = (item: ReadingQuestion): string => `item:${String(item.r_times_id)}:${String(item.exercise_id)}`;
+
+/** The first answer an earlier visit kept that the server does not hold yet, if any. */
+export const firstKept = (answers: ReadingAnswers): Record<string, unknown> | undefined => answers.submission.keptAnswers[0]?.body;
+
+/**
+ * An answer an earlier visit kept of the question on show holds it, drawn (`keptPick`), until
+ * "重新保存" gets it through; `goOn` then gets its verdict, the run as that answer started it and the
+ * reply, to go on as its first send would have.
+ */
+export function takeUpKept(answers: ReadingAnswers, run: () => Run, code: PracticeCode, goOn: (right: boolean, started: Run, reply: unknown) => void): void {
+  const item = shownItem(run());
+  if (!item) return;
+  answers.takeUp(questionItem(item), (reply, kept) => {
+    const right = kept.correct === '0';
+    goOn(right, startAnswer(run(), right, code).run, reply);
+  });
+}
+
+/** The option of the answer kept of `item`: the right one's text, or null for a wrong one (its save names no option). */
+export function keptPick(answers: ReadingAnswers, item: ReadingQuestion): string | null | undefined {
+  const kept = answers.submission.kept;
+  if (kept?.item !== questionItem(item)) return undefined;
+  return kept.body.correct === '0' && typeof item.answer_content === 'string' ? item.answer_content : null;
+}
 
 /** A reading set's close request, and the item it is kept under. */
 export const readingClose = (body: { r_times_id?: unknown }): FiledRequest => ({
