@@ -50,6 +50,15 @@ export function setList(entry: WordAccumulationEntry): EntryLists {
   return lists;
 }
 
+/** Where the asked item `exerciseId` stands: its entry and its position in the entry's list, or undefined. */
+export function placeOf(allList: readonly WordAccumulationEntry[], exerciseId: unknown): { exerciseIndex: number; topaicIndex: number } | undefined {
+  for (const [exerciseIndex, entry] of allList.entries()) {
+    const topaicIndex = setList(entry).fromServeCharacterList.findIndex((item) => item.exercise_id === exerciseId);
+    if (topaicIndex >= 0) return { exerciseIndex, topaicIndex };
+  }
+  return undefined;
+}
+
 export const optionsOf = (item: WordAccumulationItem | undefined): string[] =>
   item && !item.strokes_image && item.exercise_content ? String(item.exercise_content).split('#') : [];
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkError } from '../../testing/networkError';
@@ -43,9 +43,9 @@ const ok = (data: unknown = {}) => Promise.resolve({ data: { err_code: 0, data }
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 let helpReply: () => Promise<unknown>;
 
-async function mount(entries: unknown = ENTRIES) {
+async function mount(entries: unknown = ENTRIES, setId = 'S1') {
   get.mockImplementation((url: string) =>
-    url === api.characterExercise ? ok({ exercise: entries, exercise_set_id: 'S1' }) : helpReply(),
+    url === api.characterExercise ? ok({ exercise: entries, exercise_set_id: setId }) : helpReply(),
   );
   const navigation = fakeNavigation();
   render(
@@ -155,6 +155,27 @@ describe('word accumulation', () => {
     expect(screen.getByText('题m')).toBeTruthy();
     expect(flags()).toEqual(['1', '0']);
     expect(screen.queryByText('重新保存')).toBeNull();
+  });
+
+  it.each([
+    ['right', '对', HELD_ON_RIGHT, { flags: ['0'], shown: '题s' }],
+    ['wrong', '错', [[false, true], [true, true], [false, true]], { flags: ['0', '2'], shown: '不对哦' }],
+  ])('opened again with a %s answer kept whose resend fails again: placed on its item in the set it was made in, drawn held; 重新保存 sends it unchanged and goes on', async (_name, option, held, then) => {
+    await mount();
+    await choose('对');
+    put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await choose(option);
+    cleanup();
+    put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    // each visit is handed a set of its own
+    await mount(ENTRIES, 'S2');
+    expect([screen.getByText('题m'), flags(), looks(), saves().length]).toEqual([expect.anything(), ['0', '0'], held, 3]);
+    await choose('对');
+    expect(saves()).toHaveLength(3);
+    fireEvent.click(screen.getByText('重新保存'));
+    await settle();
+    expect([saves()[3], flags(), screen.getByText(then.shown)]).toEqual([saves()[1], then.flags, expect.anything()]);
+    expect(saves()[3]).toMatchObject({ exercise_id: 'm', s_c_times_id: 'S1', answer: option });
   });
 
   it('a wrong answer whose save fails is kept and counted only once resent; the last one closes the set only after it', async () => {

@@ -29,7 +29,7 @@ import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { pxToDp } from '../../util/tools';
 import {
-  characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList,
+  characterExerciseRecord, isLastPosition, noteOf, optionsOf, placeOf, secondsSince, setList,
   type CharacterExerciseRecord, type WordAccumulationEntry, type WordAccumulationItem,
 } from './accumulation';
 import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpModal';
@@ -128,8 +128,13 @@ class WordAccumulation extends Component<Props, State> {
       loadRead(request, (body) => (isSuccess(body) ? accumulationSet(body) : undefined), {
         gone: () => this.answers.disposed,
         then: ({ allList, exercise_set_id }) => {
-          const first = allList[0] ? setList(allList[0]) : { fromServeCharacterList: [], exerciseYsArr: [] };
-          this.setState({ allList, exercise_set_id, ...first, topaicIndex: 0 });
+          // each visit is handed a set of its own: an answer an earlier one kept goes on in its set, at its item
+          const kept = this.answers.submission.keptAnswers[0]?.body;
+          const at = kept && placeOf(allList, kept.exercise_id);
+          const { exerciseIndex, topaicIndex } = at ?? { exerciseIndex: 0, topaicIndex: 0 };
+          const entry = allList[exerciseIndex];
+          const lists = entry ? setList(entry) : { fromServeCharacterList: [], exerciseYsArr: [] };
+          this.setState({ allList, exercise_set_id: at ? kept.s_c_times_id : exercise_set_id, ...lists, exerciseIndex, topaicIndex });
         },
         failed: () => this.setState({ listFailed: true }),
       }, 'WordAccumulation');
@@ -137,6 +142,20 @@ class WordAccumulation extends Component<Props, State> {
       this.const_answer_start_time = this.answer_start_time;
     });
   };
+
+  // An answer an earlier visit kept of the item on show holds it, drawn, until "重新保存" gets it
+  // through; the set then goes on as that answer's first send would have.
+  override componentDidUpdate() {
+    const item = this.current();
+    if (!item) return;
+    const position = this.state.topaicIndex;
+    const kept = this.answers.takeUp(`exercise:${String(item.exercise_id)}`, (_reply, body) => {
+      if (body.result === 1) return this.rightTaken(position, this.atLastPosition());
+      this.noNumber += 1;
+      this.wrongJudged(item, position, optionsOf(item).indexOf(body.answer));
+    });
+    if (kept && this.state.sent?.exercise !== item.exercise_id) this.setState({ sent: { exercise: item.exercise_id, index: optionsOf(item).indexOf(kept.answer) } });
+  }
 
   override componentWillUnmount() {
     this.answers.dispose();
@@ -204,43 +223,56 @@ class WordAccumulation extends Component<Props, State> {
       if (wrongFirst && !this.saveExerciseDetail(item, 0, chosen, last, counted)) return;
       SoundEffects.playSuccessSound(staticUrls.failAudiopath);
       if (chosen === undefined) return;
-      if (wrongFirst) this.setColorFlag(topaicIndex, 2);
-      this.setState({ diagnose_notes: noteOf(item, checkedIndex) });
-      this.helpMe(item);
+      if (wrongFirst) this.wrongJudged(item, topaicIndex, checkedIndex);
+      else this.helpFor(item, checkedIndex);
     }
     this.setState({ checkedIndex: -1 });
   };
 
+  /** A wrong first answer: its circle turns red, and the help of the option chosen opens. */
+  private wrongJudged(item: WordAccumulationItem, position: number, chosen: number) {
+    this.setColorFlag(position, 2);
+    this.helpFor(item, chosen);
+  }
+
+  private helpFor(item: WordAccumulationItem, chosen: number) {
+    this.setState({ diagnose_notes: noteOf(item, chosen) });
+    this.helpMe(item);
+  }
+
   /** False when the saves refused it: nothing is judged. The circle turns green once the server has the answer, not on the tap. */
   private rightFirstAnswer(item: WordAccumulationItem, chosen: string, position: number, last: boolean): boolean {
-    const sent = this.saveExerciseDetail(item, 1, chosen, last, () => {
-      this.yesNumber += 1;
-      this.setColorFlag(position, 1);
-      if (!last) {
-        void this.props.dispatch(getRewardCoin());
-        this.nextTopic();
-        return;
-      }
-      this.setState({ ended: true });
-      void getRewardCoinLastTopic().then(({ isReward }) => {
-        if (this.answers.disposed) return;
-        if (!isReward) {
-          this.nextTopic();
-          return;
-        }
-        this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
-          this.stopCoinListener?.();
-          this.stopCoinListener = undefined;
-          this.nextTopic();
-        });
-      });
-    });
+    const sent = this.saveExerciseDetail(item, 1, chosen, last, () => this.rightTaken(position, last));
     if (!sent) return false;
     SoundEffects.playSuccessSound(staticUrls.successAudiopath2);
     if (this.props.moduleCoin >= PRAISE_COINS) {
       this.praisePause.start();
     }
     return true;
+  }
+
+  /** The server took a right first answer: its circle turns green, and the set goes on after the coin. */
+  private rightTaken(position: number, last: boolean) {
+    this.yesNumber += 1;
+    this.setColorFlag(position, 1);
+    if (!last) {
+      void this.props.dispatch(getRewardCoin());
+      this.nextTopic();
+      return;
+    }
+    this.setState({ ended: true });
+    void getRewardCoinLastTopic().then(({ isReward }) => {
+      if (this.answers.disposed) return;
+      if (!isReward) {
+        this.nextTopic();
+        return;
+      }
+      this.stopCoinListener = deviceEvents.addListener('rewardCoinClose', () => {
+        this.stopCoinListener?.();
+        this.stopCoinListener = undefined;
+        this.nextTopic();
+      });
+    });
   }
 
   /**
