@@ -90,9 +90,10 @@ class ChineseListenExercise extends Component<Props, State> {
       }
       // Recorded already: the explanation, nothing sent twice.
       if (this.state.isEnd) return this.setState({ helpVisible: true });
-      // a kept record goes again unchanged, and on by `resaved` once through
-      if (this.submission.kept) return void this.submission.retry().then(this.toldIfFailed);
-      void this.submission.save(`listen:${String(this.origin)}`, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id }).then(this.recorded);
+      // a kept record, this visit's or one an earlier visit left, goes again unchanged, and on by `resaved` once through
+      const item = `listen:${String(this.origin)}`;
+      if (this.submission.kept || this.submission.takeUp(item)) return void this.submission.retry().then(this.toldIfFailed);
+      void this.submission.save(item, { origin: this.origin, exercise_id: this.state.exerciseDetail.exercise_id }).then(this.recorded);
     }, 'done');
   };
 

@@ -6,7 +6,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const get = vi.fn();
 const post = vi.fn();
 vi.mock('../../net/httpClient', () => ({
-  httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) },
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    post: (...a: unknown[]) => post(...a),
+    // a kept record is sent again from its recorded request
+    resend: (request: { url: string; body?: unknown }) => post(request.url, request.body),
+  },
 }));
 
 const { store } = await import('../../store/store');
@@ -103,6 +108,22 @@ describe('listening exercise', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('opened again with the record an earlier visit kept failing again: 完成 sends that record again, no new one, and opens the explanation once it is through', async () => {
+    const offline = () => Promise.reject(new Error('offline'));
+    post.mockImplementationOnce(offline).mockImplementationOnce(offline);
+    const first = await mountExercise();
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    first.view.unmount();
+    await mountExercise();
+    // its resend on the way in failed too
+    expect([post.mock.calls.length, screen.getByText('重新保存')]).toEqual([2, expect.anything()]);
+    fireEvent.click(screen.getByLabelText('完成'));
+    await settle();
+    expect(post.mock.calls.map(([, body]) => body)).toEqual(Array(3).fill({ origin: 'L1', exercise_id: 'sp1' }));
+    expect([screen.getByText('听清每个字'), screen.queryByText('重新保存'), localStorage.length]).toEqual([expect.anything(), null, 0]);
   });
 
   it('a double tap on 完成 during a slow save records once; a later 完成 sends nothing more', async () => {

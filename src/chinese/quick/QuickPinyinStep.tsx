@@ -8,7 +8,7 @@ import { gradeTermOf } from '../sentences/gradeTerm';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { exerciseSet, type PinyinExercise, type PinyinExerciseAnswer } from '../pinyin/test/exercise';
 import { PinyinExerciseCard } from '../pinyin/test/PinyinExerciseCard';
-import { runAnswers, saveRunExercise, type RunHost } from '../pinyin/test/saveRunExercise';
+import { runAnswers, saveRunExercise, startAt, type RunHost } from '../pinyin/test/saveRunExercise';
 import type { RunStatus } from '../pinyin/test/testRun';
 import { StepFrame, type StepProps } from './stepParts';
 import { loadRead } from '../../util/loadRead';
@@ -63,7 +63,7 @@ export class QuickPinyinStep extends Component<Props, State> {
     // a set that did not come is said over the loading cover, which stays
     loadRead(httpClient.get(api.chinesePinyinGetKnowExercise, { params: { p_id, grade_term: gradeTermOf(user), support_languages: 0 } }), exerciseSet, {
       gone: () => !this.mounted,
-      then: (set) => this.setState({ ...set, statuses: set.exercises.map(() => ''), loading: false }),
+      then: (set) => this.setState({ ...set, ...startAt(set, this.run), statuses: set.exercises.map(() => ''), loading: false }),
       failed: () => this.setState({ listFailed: true }),
     }, 'QuickPinyinStep');
   }

@@ -19,7 +19,7 @@ import { PinyinBackButton } from '../home/pinyinViews';
 import { exerciseSet, hostedExercise, type PinyinExercise, type PinyinExerciseAnswer } from './exercise';
 import { PraiseLayer } from './ExerciseParts';
 import { PinyinExerciseCard } from './PinyinExerciseCard';
-import { runAnswers, saveRunExercise, type RunHost } from './saveRunExercise';
+import { runAnswers, saveRunExercise, startAt, type RunHost } from './saveRunExercise';
 import { pickOne, PRAISE_SOUNDS, type RunStatus } from './testRun';
 import noExercise from './img/noExercise.svg';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
@@ -60,15 +60,18 @@ class ChinesePinyinDoExercise extends Component<Props, State> {
     this.load();
   }
 
-  // exercises that did not come are told as such, never as "暂无习题"
+  // exercises that did not come are told as such, never as "暂无习题"; asked once what an earlier
+  // visit kept is through or has failed again, so that a kept answer places the run
   private readonly load = () => {
     this.setState({ load: 'loading' });
     const params = { p_id: this.data.p_id, grade_term: gradeTerm(this.props.user ?? {}), support_languages: this.showTranslate ? 1 : 0 };
-    loadRead(httpClient.get(api.chinesePinyinGetKnowExercise, { params }), exerciseSet, {
-      gone: () => !this.mounted,
-      then: (set) => this.setState({ ...set, statuses: set.exercises.map(() => ''), load: 'loaded' }),
-      failed: () => this.setState({ load: 'failed' }),
-    }, 'ChinesePinyinDoExercise');
+    this.answers.afterKeptThrough(() => {
+      loadRead(httpClient.get(api.chinesePinyinGetKnowExercise, { params }), exerciseSet, {
+        gone: () => !this.mounted,
+        then: (set) => this.setState({ ...set, ...startAt(set, this.run), statuses: set.exercises.map(() => ''), load: 'loaded' }),
+        failed: () => this.setState({ load: 'failed' }),
+      }, 'ChinesePinyinDoExercise');
+    });
   };
 
   override componentWillUnmount() {

@@ -37,17 +37,39 @@ export function saveRunExercise(
 ): void {
   const { index, count } = run;
   const closes = index >= count - 1 ? run.lastCloses?.() : undefined;
-  host.answers.answer(`exercise:${run.exercise_times_id}:${index}`, saveBody(answer, run), () => {
-    const move = afterSave(answer.correct, index, count);
-    host.update((state) => counted(state.statuses, index, move.status));
-    const advance = () => {
-      if (move.next === 'finish') host.answers.submission.whenThrough(() => host.update(() => ({ praise: false, finished: true })));
-      else host.update(() => ({ praise: false, index: index + 1 }));
-      host.answers.submission.show(`exercise:${index + 1}`);
-    };
-    if (!move.praise) return advance();
-    SoundEffects.playSuccessSound(host.praiseSound());
-    host.update(() => ({ praise: true }));
-    host.answers.pause(PRAISE_MS, advance);
-  }, { closes });
+  host.answers.answer(exerciseItem(run.exercise_times_id, index), saveBody(answer, run), () => afterTaken(answer.correct, index, count, host), { closes });
+}
+
+const exerciseItem = (exercise_times_id: string, index: number) => `exercise:${exercise_times_id}:${index}`;
+
+/** The server took the answer to exercise `index`: its dot is counted, and the run moves on (after a moment of praise when right). */
+function afterTaken(correct: unknown, index: number, count: number, host: RunHost): void {
+  const move = afterSave(correct, index, count);
+  host.update((state) => counted(state.statuses, index, move.status));
+  const advance = () => {
+    if (move.next === 'finish') host.answers.submission.whenThrough(() => host.update(() => ({ praise: false, finished: true })));
+    else host.update(() => ({ praise: false, index: index + 1 }));
+    host.answers.submission.show(`exercise:${index + 1}`);
+  };
+  if (!move.praise) return advance();
+  SoundEffects.playSuccessSound(host.praiseSound());
+  host.update(() => ({ praise: true }));
+  host.answers.pause(PRAISE_MS, advance);
+}
+
+/**
+ * Where a loaded run starts. Each load opens a run of its own: an answer an earlier visit kept goes on
+ * in the run it was made in, at its exercise, which it holds until "重新保存" gets it through; the run
+ * then moves on as that answer's first send would have. Else the new run, from its first exercise.
+ */
+export function startAt(set: { exercises: readonly unknown[]; exercise_times_id: string }, host: RunHost): { exercise_times_id: string; index: number } {
+  const count = set.exercises.length;
+  for (const { item } of host.answers.submission.keptAnswers) {
+    const [, run, at] = /^exercise:(.+):(\d+)$/.exec(item) ?? [];
+    const index = Number(at);
+    if (run === undefined || index >= count) continue;
+    if (!host.answers.takeUp(item, (_reply, kept) => afterTaken(kept.correct, index, count, host))) continue;
+    return { exercise_times_id: run, index };
+  }
+  return { exercise_times_id: set.exercise_times_id, index: 0 };
 }

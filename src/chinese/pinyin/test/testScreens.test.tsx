@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const get = vi.fn();
 const post = vi.fn();
-vi.mock('../../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: (...a: unknown[]) => post(...a) } }));
+vi.mock('../../../net/httpClient', () => ({
+  httpClient: {
+    get: (...a: unknown[]) => get(...a),
+    post: (...a: unknown[]) => post(...a),
+    // a kept save is sent again from its recorded request
+    resend: (request: { url: string; body?: unknown }) => post(request.url, request.body),
+  },
+}));
 
 const { store } = await import('../../../store/store');
 const { setToken } = await import('../../../store/userInfoActions');
@@ -32,9 +39,10 @@ const events = () => {
   return { heard, stop: () => stops.forEach((s) => s()) };
 };
 
-function openRun(data: Record<string, unknown>) {
+/** `name`: the route's, under which a failed save is kept on the device; without it, in memory only. */
+function openRun(data: Record<string, unknown>, name?: 'ChinesePinyinDoExercise') {
   const navigation = fakeNavigation();
-  const view = render(<Provider store={store}><ChinesePinyinDoExercise navigation={navigation} route={{ params: { data } }} /></Provider>);
+  const view = render(<Provider store={store}><ChinesePinyinDoExercise navigation={navigation} route={{ name, params: { data } }} /></Provider>);
   return { navigation, view };
 }
 
@@ -109,6 +117,39 @@ describe('test run', () => {
     expect(screen.queryByText('完成')).toBeNull();
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('opened again with an answer an earlier visit kept, its resend failing again: the run goes on in that answer’s own run, held on its exercise; 重新保存 sends it unchanged and moves on', async () => {
+    localStorage.clear();
+    // each load opens a run of its own
+    get.mockImplementationOnce(() => ok({ exercises: [listen, speak], exercise_times_id: 'T1' })).mockImplementationOnce(() => ok({ exercises: [listen, speak], exercise_times_id: 'T2' }));
+    const offline = () => Promise.reject(new Error('offline'));
+    post.mockImplementationOnce(offline).mockImplementationOnce(offline);
+    const first = openRun({ p_id: '201', status: true }, 'ChinesePinyinDoExercise');
+    await flush();
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    await flush();
+    first.view.unmount();
+    openRun({ p_id: '201', status: true }, 'ChinesePinyinDoExercise');
+    await flush();
+    await act(async () => vi.advanceTimersByTime(2000));
+    // its resend on the way in failed too; the exercise takes no new answer
+    fireEvent.click(screen.getByTestId('option-á'));
+    fireEvent.click(screen.getByLabelText('OK'));
+    await flush();
+    expect(posted()).toHaveLength(2);
+    fireEvent.click(screen.getByLabelText('重新保存'));
+    await flush();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect([posted()[2], screen.getByTestId('test-circle-0').getAttribute('aria-label'), screen.getByTestId('speak-exercise')]).toEqual([posted()[0], 'right', expect.anything()]);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByLabelText('OK'));
+      fireEvent.click(screen.getByLabelText('关闭'));
+    }
+    await flush();
+    expect(posted()[3]).toMatchObject({ exercise_id: 'P1', exercise_times_id: 'T1', sign_out: '0' });
+    expect(localStorage.length).toBe(0);
   });
 
   it('a double tap of OK during a slow save sends one save', async () => {
