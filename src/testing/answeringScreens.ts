@@ -773,7 +773,6 @@ const walkedOn = (screen: string): Road[] => [
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
 const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
-const STAYS_AFTER_RESAVE = '重新保存 gets the kept answer through, and the screen does not go on to the next item';
 const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
 const LOAD_UNTOLD = 'a failed first read is not told: no 重新加载 shows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
@@ -783,9 +782,7 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'early-years character study': { loadFailed: LOAD_UNTOLD },
   'quick chain words step': { closeLost: STEP_LIVE_BEHIND_NOTICE },
   'word accumulation': { reopenTaken: OFFERED_AGAIN },
-  'pinyin letter test': { reopenKept: STAYS_AFTER_RESAVE },
-  'quick chain pinyin step': { reopenKept: STAYS_AFTER_RESAVE, closeLost: STEP_LIVE_BEHIND_NOTICE },
-  listening: { reopenKept: 'a tap on 完成 while the kept record waits sends a new record: the kept item takes a new answer' },
+  'quick chain pinyin step': { closeLost: STEP_LIVE_BEHIND_NOTICE },
   'Chinese homework desk set': { reopenTaken: OFFERED_AGAIN },
   'daily reading': { reopenTaken: OFFERED_AGAIN },
   'older daily reading': { reopenTaken: OFFERED_AGAIN },
