@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
 const calls: Array<{ path: string; fields: Record<string, unknown>; resolve: (b: unknown) => void }> = [];
+// the player polls the document from a timer of its own, which can outlive the test's document
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) } }));
 vi.mock('../../net/httpClient', () => ({
   httpClient: { post: (path: string, fields: Record<string, unknown>) => new Promise((resolve) => calls.push({ path, fields, resolve: (b) => resolve({ data: b }) })) },
 }));
