@@ -235,6 +235,17 @@ export async function pressFor(page: Page, label: string, notice: string | RegEx
   await shown(page, notice).waitFor({ state: 'hidden' });
 }
 
+/** The app started again, as a pupil who closed it: the same device and server, past the splash and the day's check-in to the home page. */
+export async function restartApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await passSplash(page);
+  const study = shown(page, '学习区');
+  const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
+  await Promise.race([signIn.waitFor(), study.waitFor()]);
+  if (await signIn.count()) await signIn.click();
+  await study.waitFor();
+}
+
 /** The sample pupil's stored record as sign-in leaves it (never with a password). */
 export const pupilRecord = {
   ...samplePupil, password: undefined, grade: '三年级', term: '上学期', checkGrade: '03', checkTeam: '00', textBook: '11',

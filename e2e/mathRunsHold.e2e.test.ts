@@ -4,6 +4,7 @@ import { tapUntil } from './answering';
 import { button, chromiumPath, openRoute, seenRequests, shown, signedInPerTest, type Session } from './browser';
 import { practiceNext } from './submission/table';
 import { thinkingLevelOne, thinkingRunRow } from './submission/thinkingAnswers';
+import { pixelsOnScreen } from './legibility';
 
 // The thinking run holding a kept answer, the study plan's practice on a failed first read and after
 // a lost reply, and the thinking redo's help picture: each walked on a fresh session, as a pupil meets it.
@@ -135,25 +136,14 @@ describe.skipIf(!chromiumPath)('math runs that hold what the pupil answered, in 
     await button(page, '再练一次').click();
     const help = button(page, '解题思路');
     await button(page, '提交').waitFor();
-    const picture = await help.screenshot();
+    const { width, height, data } = await pixelsOnScreen(help);
     // the circle's blue reaches neither the top nor the bottom row of the picture's box, and fills its middle
-    const rows = await page.evaluate(async (png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const blueIn = (y: number) => {
-        const { data } = context.getImageData(0, y, image.width, 1);
-        let count = 0;
-        for (let i = 0; i < data.length; i += 4) if (Math.abs(data[i]! - 0x38) < 24 && Math.abs(data[i + 1]! - 0xb3) < 24 && Math.abs(data[i + 2]! - 0xff) < 24) count++;
-        return count;
-      };
-      return { top: blueIn(0), middle: blueIn(Math.floor(image.height / 2)), bottom: blueIn(image.height - 1) };
-    }, picture.toString('base64'));
+    const blueIn = (y: number) => {
+      let count = 0;
+      for (let i = y * width * 4; i < (y + 1) * width * 4; i += 4) if (Math.abs(data[i]! - 0x38) < 24 && Math.abs(data[i + 1]! - 0xb3) < 24 && Math.abs(data[i + 2]! - 0xff) < 24) count++;
+      return count;
+    };
+    const rows = { top: blueIn(0), middle: blueIn(Math.floor(height / 2)), bottom: blueIn(height - 1) };
     expect(rows.middle).toBeGreaterThan(0);
     expect([rows.top, rows.bottom]).toEqual([0, 0]);
     expect(session.errors).toEqual([]);

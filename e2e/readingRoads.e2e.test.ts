@@ -4,7 +4,7 @@
 // checks what the server stores and what the pupil sees.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backButton, button, chromiumPath, passSplash, seenRequests, shown, signedInPerTest, type SeenRequest, type Session } from './browser';
+import { backButton, button, chromiumPath, restartApp, seenRequests, shown, signedInPerTest, type SeenRequest, type Session } from './browser';
 import { chooseWord, quickWordsStep, readAnswer } from './submission/chineseRuns';
 import { practiceNext } from './submission/table';
 
@@ -25,17 +25,6 @@ const stored = (session: Session) => session.practice.state.readingAnswers.map((
 async function chainReports(session: Session): Promise<string[][]> {
   const { chains } = (await (await fetch(`${session.baseUrl}/__practice/quick`)).json()) as { chains: Record<string, { reports: string[] }> };
   return Object.values(chains).map((c) => c.reports).filter((r) => r.length > 0);
-}
-
-/** The app started again, as a pupil who closed it: the same device and server, past the splash to the home page. */
-async function restart({ page, baseUrl }: Session) {
-  await page.goto(baseUrl);
-  await passSplash(page);
-  const study = shown(page, '学习区');
-  const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
-  await Promise.race([signIn.waitFor(), study.waitFor()]);
-  if (await signIn.count()) await signIn.click();
-  await study.waitFor();
 }
 
 /** The reading home, from the app's home page. */
@@ -112,7 +101,7 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
     await readAnswer(page, '一把伞');
     await shown(page, '答案不对哦').waitFor();
     await expect.poll(() => saves(session, '2').length).toBe(1);
-    await restart(session);
+    await restartApp(session.page, session.baseUrl);
 
     await openCategory(page);
     await shown(page, SECOND).waitFor();
@@ -131,7 +120,7 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
     await practiceNext(session, { path: SAVE, mode: 'http500', times: 1 });
     await readAnswer(page, '颜料');
     await shown(page, SAVE_FAILED).waitFor();
-    await restart(session);
+    await restartApp(session.page, session.baseUrl);
 
     // nothing reopened: the start alone sends what the device kept
     await expect.poll(() => closes(session).length, { timeout: 15000 }).toBe(1);
@@ -186,7 +175,7 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
     await quickWordsStep(page);
     const reports = () => seenRequests(session.practice, (r) => r.method === 'POST' && r.path === CHAIN);
     await expect.poll(() => reports().length).toBe(1);
-    await restart(session);
+    await restartApp(session.page, session.baseUrl);
     await shown(page, /^快速练习( ✓)?$/).waitFor();
     expect(reports().map((r) => Object.keys(r.body).sort())).toEqual([['answer_id', 'word_status']]);
     expect(await chainReports(session)).toEqual([['word_status']]);
@@ -204,7 +193,7 @@ describe.skipIf(!chromiumPath)('reading sets on a pupil’s harder roads', () =>
     await practiceNext(session, { path: BAG_SAVE, mode: 'http500', times: 1 });
     await chooseWord(page, '流动的空气');
     await shown(page, SAVE_FAILED).waitFor();
-    await restart(session);
+    await restartApp(session.page, session.baseUrl);
 
     const reports = () => seenRequests(session.practice, (r) => r.method === 'POST' && r.path === CHAIN);
     await expect.poll(() => reports().length, { timeout: 15000 }).toBe(1);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { tapUntil } from '../answering';
-import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, shown, stackState, waitForRequests, type SeenRequest, type Session } from '../browser';
+import { backToHome, button, chromiumPath, openHomeSignedIn, restartApp, seenRequests, shown, stackState, waitForRequests, type SeenRequest, type Session } from '../browser';
 import { expectKeptFigures, keptOnDevice, watchKeptSends, type KeptFigures } from './keptFigures';
 
 export type RowContext = { page: Page; session: Session };
@@ -194,13 +194,7 @@ export async function home({ page, session }: RowContext): Promise<void> {
   await page.evaluate((prefix) => {
     for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
   }, TAKEN_MARKS);
-  await page.goto(session.baseUrl);
-  await passSplash(page);
-  const study = shown(page, '学习区');
-  const signIn = page.getByTestId('sign-in-modal').getByText('确认').filter({ visible: true });
-  await Promise.race([signIn.waitFor(), study.waitFor()]);
-  if (await signIn.count()) await signIn.click();
-  await study.waitFor();
+  await restartApp(page, session.baseUrl);
 }
 
 /**
