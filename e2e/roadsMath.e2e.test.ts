@@ -5,6 +5,7 @@ import { stripRows } from './submission/stripRows';
 import { studyPlanPracticeRow } from './submission/studyPlanRow';
 import { thinkingRunRow } from './submission/thinkingAnswers';
 import { ANSWER_ROADS, answerWalks, roadTable, rowNamed } from './roads/roadTable';
+import { reopenFresh } from './roads/reopenWalks';
 
 const row = rowNamed([...mathRows, ...stripRows, studyPlanPracticeRow, thinkingRunRow]);
 const walks = answerWalks;
@@ -12,7 +13,8 @@ const walks = answerWalks;
 roadTable('math answering screens on the roads of an answer', ANSWER_ROADS, {
   'unit test': walks(row('unit test')),
   'synchronised diagnosis': walks(row('synchronised diagnosis')),
-  'clever-calculation practice': walks(row('clever-calculation practice')),
+  // every visit is handed a set of its own
+  'clever-calculation practice': { ...walks(row('clever-calculation practice')), reopenTaken: reopenFresh(row('clever-calculation practice'), (body) => body.e_h_id) },
   'desk homework': walks(row('desk homework')),
   'knowledge-point practice': walks(row('knowledge-point practice')),
   'study-plan element set': walks(row('study-plan element set')),

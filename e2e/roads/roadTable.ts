@@ -22,7 +22,7 @@ const HELD = 208;
 const WALK_MS = 120000;
 
 /** The codes of the replies the page got to `row`'s saves, from now on (a reload's included). */
-function watchReplies(page: Page, row: SubmissionRow): () => number[] {
+export function watchReplies(page: Page, row: SubmissionRow): () => number[] {
   const codes: number[] = [];
   page.on('response', (response: Response) => {
     const request = response.request();
@@ -55,7 +55,7 @@ const refusals = (codes: number[]) => codes.filter((code) => code !== 0 && code 
  * refusals of the pupil's answer; then holds them to 0. A reply the page never got (it reloaded
  * meanwhile) leaves its save counted by the `reached` saves the server's log holds.
  */
-function expectRoadFigures(name: string, codes: number[], items: number, injected = 0, reached = 0): void {
+export function expectRoadFigures(name: string, codes: number[], items: number, injected = 0, reached = 0): void {
   const replies = codes.slice(injected);
   const stored = replies.filter((code) => code === 0).length;
   const through = replies.filter((code) => code === 0 || code === HELD).length;
@@ -65,7 +65,7 @@ function expectRoadFigures(name: string, codes: number[], items: number, injecte
 }
 
 /** The row's submit: tapped, or held down for a reading where the submit is a scoring button. */
-async function submitOnce(ctx: RowContext, row: SubmissionRow): Promise<void> {
+export async function submitOnce(ctx: RowContext, row: SubmissionRow): Promise<void> {
   if (row.holdsToSubmit) await holdToRead(ctx.page, row.holdsToSubmit, row.submit(ctx));
   else await row.submit(ctx).click();
 }

@@ -27,6 +27,11 @@ export const studyPlanPracticeRow: SubmissionRow = {
     await shown(page, PRACTICE_STEMS).filter({ hasNotText: practiceStem }).waitFor();
     await button(page, '提交').waitFor();
   },
+  // the plan moves on with every answer it takes: opened again, it hands out the exercise after it
+  async reopen(ctx) {
+    await studyPlanPracticeRow.open(ctx);
+    return { firstAgain: (await shown(ctx.page, PRACTICE_STEMS).innerText()) === practiceStem };
+  },
   verdict: (body) => body.correct,
   right: '1',
   nextItem: { shown: async ({ page }) => button(page, '提交'), answer: pickRight },
