@@ -18,16 +18,20 @@ import { StemAudio } from '../StemAudio';
 import { MapScreenFrame } from './MapScreenFrame';
 import { readExplanation, type NodeExplanation } from './mindMapReplies';
 import { exerciseRowText } from './mindMapRoad';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionMindMapExplanation'> & { user: UserRecord };
+
+/** The tip as it came, or whether its first read failed. */
+type State = NodeExplanation & { came?: boolean; failed?: boolean };
 
 const AUDIO = { width: pxToDp(268), height: pxToDp(228) };
 
 /** A leaf's thinking tip, and the way to its exercises: the whole run first, then one at a time. */
-class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
+class CompositionMindMapExplanation extends Component<Props, State> {
   private readonly data: RouteData<'CompositionMindMapExplanation'> = this.props.route.params?.data ?? {};
-  override state: NodeExplanation = { thinking_tips: '', audio: '', exercises: [] };
+  override state: State = { thinking_tips: '', audio: '', exercises: [] };
   private mounted = false;
   private player: AudioPlayer | undefined;
 
@@ -42,13 +46,10 @@ class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
 
   private readonly load = () => {
     const { user } = this.props;
-    httpClient
-      .get(api.getChineseCompositionStructureExplanation, { params: queryOf({ ...this.data, c_id: user.c_id, grade_code: user.checkGrade }) })
-      .then((reply) => {
-        const read = readExplanation(reply.data);
-        if (this.mounted && read) this.setState({ ...read, exercise_times_id: read.exercise_times_id });
-      })
-      .catch(ignoreFailure('CompositionMindMapExplanation'));
+    this.setState({ failed: false });
+    // a tip that did not come is told with 重新加载, never as 开始答题 over nothing; a later read that fails leaves it shown
+    showRead('CompositionMindMapExplanation', httpClient.get(api.getChineseCompositionStructureExplanation, { params: queryOf({ ...this.data, c_id: user.c_id, grade_code: user.checkGrade }) }),
+      readExplanation, (read) => this.setState({ ...read, exercise_times_id: read.exercise_times_id, came: true }), () => this.mounted, () => this.setState({ failed: true }));
   };
 
   private pause() {
@@ -84,7 +85,7 @@ class CompositionMindMapExplanation extends Component<Props, NodeExplanation> {
     const answered = exercise_times_id !== undefined;
     return (
       <MapScreenFrame title={title} onBack={this.back}>
-        {answered ? (
+        {this.state.failed && !this.state.came ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : answered ? (
           <View style={styles.answered}>
             <ScrollView style={styles.tipColumn}>{this.tip(780)}</ScrollView>
             <View style={styles.listColumn}>

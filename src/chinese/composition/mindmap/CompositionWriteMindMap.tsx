@@ -15,10 +15,11 @@ import { readMindMapReply } from './mindMapReplies';
 import {
   afterReply, finishMove, firstLoad, isModelMode, leafOpen, modeOf, reload, type MapScreenState, type Request,
 } from './mindMapRoad';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionWriteMindMap'> & { user: UserRecord };
-type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean };
+type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean; loadFailed?: () => void };
 
 /** One composition mind map worked through leaf by leaf, in creation, look or model mode. */
 class CompositionWriteMindMap extends Component<Props, State> {
@@ -39,15 +40,12 @@ class CompositionWriteMindMap extends Component<Props, State> {
   }
 
   private load(request: Request) {
-    httpClient
-      .get(request.path, { params: request.query })
-      .then((reply) => {
-        const read = readMindMapReply(reply.data);
-        if (!this.mounted || !read) return;
-        const { state, badge } = afterReply(this.state, read, request.path, this.mode);
-        this.setState(state, () => badge && this.setState({ lookMsg: true }));
-      })
-      .catch(ignoreFailure('CompositionWriteMindMap'));
+    this.setState({ loadFailed: undefined });
+    // a map that did not come is told with 重新加载, which asks for it again; a later read that fails leaves the map shown
+    showRead('CompositionWriteMindMap', httpClient.get(request.path, { params: request.query }), readMindMapReply, (read) => {
+      const { state, badge } = afterReply(this.state, read, request.path, this.mode);
+      this.setState(state, () => badge && this.setState({ lookMsg: true }));
+    }, () => this.mounted, () => this.setState({ loadFailed: () => this.load(request) }));
   }
 
   private readonly reloadMap = () => this.load(reload(this.mode, this.data, this.state.st_id));
@@ -72,7 +70,7 @@ class CompositionWriteMindMap extends Component<Props, State> {
   };
 
   override render() {
-    const { minmaplist, showTitle, msgVisible, lookMsg, myCheck } = this.state;
+    const { minmaplist, showTitle, msgVisible, lookMsg, myCheck, loadFailed } = this.state;
     const model = isModelMode(this.mode);
     const title = model ? (
       <Text style={headerStyles.title}>思维导图</Text>
@@ -84,11 +82,13 @@ class CompositionWriteMindMap extends Component<Props, State> {
     );
     return (
       <MapScreenFrame title={title} onBack={this.back} right={{ txt: '完成', onPress: this.finish }}>
-        <ScrollView style={styles.flex}>
-          <ScrollView horizontal>
-            <ChineseMindView mindmapping={minmaplist} _getData={this.tapped} />
+        {loadFailed && Object.keys(minmaplist).length === 0 ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={loadFailed} /> : (
+          <ScrollView style={styles.flex}>
+            <ScrollView horizontal>
+              <ChineseMindView mindmapping={minmaplist} _getData={this.tapped} />
+            </ScrollView>
           </ScrollView>
-        </ScrollView>
+        )}
         {model ? null : <MindMapChoiceSummary show={showTitle} myCheck={myCheck} close={() => this.setState({ showTitle: false })} />}
         <MindMapUnfinishedModal visible={msgVisible} todo={this.openWhole} cancel={() => this.setState({ msgVisible: false })} />
         <MessageModal visible={lookMsg} isGold title="" msg="" btnText="X" todo={() => this.setState({ lookMsg: false })} />

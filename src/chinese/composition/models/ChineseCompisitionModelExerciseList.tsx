@@ -10,26 +10,28 @@ import { pxToDp } from '../../../util/tools';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { doneStem, readDoneExercises } from './modelEssay';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompisitionModelExerciseList'>;
 
 /** The exercises already done on one leaf of a model essay's map, each opening on its own. */
-export default class ChineseCompisitionModelExerciseList extends Component<Props, { exercises: Fields[] }> {
+export default class ChineseCompisitionModelExerciseList extends Component<Props, { exercises: Fields[]; failed: boolean }> {
   private readonly data: RouteData<'ChineseCompisitionModelExerciseList'> = this.props.route.params?.data ?? {};
-  override state = { exercises: [] as Fields[] };
+  override state = { exercises: [] as Fields[], failed: false };
   private mounted = false;
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getChineseCompositionArticleExerciseList, { params: queryOf({ st_id: this.data.st_id, m_id: this.data.m_id }) })
-      .then((reply) => {
-        const exercises = readDoneExercises(reply.data);
-        if (this.mounted && exercises) this.setState({ exercises });
-      })
-      .catch(ignoreFailure('ChineseCompisitionModelExerciseList'));
+    this.load();
   }
+
+  /** A list that did not come is told with 重新加载, never as an empty list. */
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('ChineseCompisitionModelExerciseList', httpClient.get(api.getChineseCompositionArticleExerciseList, { params: queryOf({ st_id: this.data.st_id, m_id: this.data.m_id }) }),
+      readDoneExercises, (exercises) => this.setState({ exercises }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -43,7 +45,7 @@ export default class ChineseCompisitionModelExerciseList extends Component<Props
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{String(this.data.text ?? '')}</Text>
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : <ScrollView contentContainerStyle={styles.list} testID="done-exercises">
           {this.state.exercises.map((exercise, i) => (
             // The list's own data goes along, so the map's refresh runs when the exercise closes.
             <Pressable key={i} accessibilityRole="button" style={styles.row} testID="done-exercise"
@@ -52,7 +54,7 @@ export default class ChineseCompisitionModelExerciseList extends Component<Props
               <Text style={styles.chevron}>›</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ScrollView>}
       </View>
     );
   }

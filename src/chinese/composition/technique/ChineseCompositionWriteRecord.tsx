@@ -15,13 +15,14 @@ import { queryOf } from '../roadData';
 import arrow from '../img/arrow.svg';
 import panda from '../img/panda.svg';
 import { rowIsRight } from './techniqueRun';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'ChineseCompositionWriteRecord'>;
 
 /** The answered exercises of one technique, each redone alone, and a new set. */
-class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRecordRow[] }> {
-  override state = { rows: [] as TechniqueRecordRow[] };
+class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRecordRow[]; failed: boolean }> {
+  override state = { rows: [] as TechniqueRecordRow[], failed: false };
   private stopListening: (() => void) | undefined;
   private mounted = false;
 
@@ -42,15 +43,12 @@ class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRe
     this.stopListening?.();
   }
 
-  private load() {
-    httpClient
-      .get(api.getChineseCompositionWriteExerciseRecord, { params: queryOf({ te_id: this.data.te_id }) })
-      .then((reply) => {
-        const rows = readTechniqueRecords(reply.data);
-        if (this.mounted && rows) this.setState({ rows });
-      })
-      .catch(ignoreFailure('ChineseCompositionWriteRecord'));
-  }
+  private readonly load = () => {
+    this.setState({ failed: false });
+    // records that did not come are told with 重新加载, never as "no records yet"
+    showRead('ChineseCompositionWriteRecord', httpClient.get(api.getChineseCompositionWriteExerciseRecord, { params: queryOf({ te_id: this.data.te_id }) }),
+      readTechniqueRecords, (rows) => this.setState({ rows }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   private readonly openSet = () => NavigationUtil.toChineseCompositionWriteDoExercise({ navigation: this.props.navigation, data: this.data });
 
@@ -63,7 +61,7 @@ class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRe
     return (
       <View style={styles.page}>
         <PageHeader text="答题记录" goBack={() => NavigationUtil.goBack(this.props)} />
-        {rows.length === 0 ? (
+        {this.state.failed && rows.length === 0 ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : rows.length === 0 ? (
           <View style={styles.empty}>
             <Image source={{ uri: panda }} style={styles.panda} />
             <Text style={styles.emptyText}>需要完成整套题才会有记录哦</Text>

@@ -17,27 +17,38 @@ import {
   choose, HEADINGS, initialChoices, mindMapParams, pressContinue, summary, withIdeas, withStructures, withTitles,
   type ChoicesState,
 } from './creationChoices';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type OwnProps = { navigation: NavigationHandle; route?: { key?: string }; es_id?: string | number };
 type Props = OwnProps & { user: UserRecord };
+type State = ChoicesState & { loadFailed?: boolean };
 
 const BOXES = ['题目', '中心思想', '结构'];
 
 /** The third step of a new composition: its title, central idea and structure, then the mind map. */
-class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
-  override state: ChoicesState = initialChoices;
+class CompositionWriteChecCenter extends Component<Props, State> {
+  override state: State = initialChoices;
   private mounted = false;
+  /** The read that did not come, asked again by 重新加载. */
+  private retry: () => void = () => undefined;
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getchineseCompositionArticleTitle, { params: queryOf({ es_id: this.props.es_id }) })
-      .then((reply) => {
-        const titles = readTitles(reply.data);
-        if (this.mounted && titles) this.setState((state) => withTitles(state, titles));
-      })
-      .catch(ignoreFailure('CompositionWriteChecCenter'));
+    this.read(() => httpClient.get(api.getchineseCompositionArticleTitle, { params: queryOf({ es_id: this.props.es_id }) }), readTitles,
+      (titles) => this.setState((state) => withTitles(state, titles)));
+  }
+
+  /** A read of the choices: what did not come is told with 重新加载 in place of the options, never as an empty list. */
+  private read<T>(request: () => Promise<{ data: unknown }>, read: (body: unknown) => T | undefined, show: (value: T) => void) {
+    const attempt = () => {
+      this.setState({ loadFailed: false });
+      showRead('CompositionWriteChecCenter', request(), read, show, () => this.mounted, () => {
+        this.retry = attempt;
+        this.setState({ loadFailed: true });
+      });
+    };
+    attempt();
   }
 
   override componentWillUnmount() {
@@ -49,21 +60,11 @@ class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
     if (move.kind === 'note') this.setState(move.state);
     else if (move.kind === 'loadIdeas') {
       this.setState(move.state);
-      httpClient
-        .get(api.getchineseCompositionArticleCenter, { params: queryOf({ c_id: move.c_id }) })
-        .then((reply) => {
-          const ideas = readCentralIdeas(reply.data);
-          if (this.mounted && ideas) this.setState((state) => withIdeas(state, ideas.themes, ideas.exercise_stem));
-        })
-        .catch(ignoreFailure('CompositionWriteChecCenter'));
+      this.read(() => httpClient.get(api.getchineseCompositionArticleCenter, { params: queryOf({ c_id: move.c_id }) }), readCentralIdeas,
+        (ideas) => this.setState((state) => withIdeas(state, ideas.themes, ideas.exercise_stem)));
     } else if (move.kind === 'loadStructures') {
-      httpClient
-        .get(api.getchineseCompositionArticleStructure, { params: queryOf({ t_id: move.t_id, c_id: move.c_id }) })
-        .then((reply) => {
-          const structures = readStructures(reply.data);
-          if (this.mounted && structures) this.setState((state) => (state.step === 1 ? withStructures(state, move.idea, structures) : state));
-        })
-        .catch(ignoreFailure('CompositionWriteChecCenter'));
+      this.read(() => httpClient.get(api.getchineseCompositionArticleStructure, { params: queryOf({ t_id: move.t_id, c_id: move.c_id }) }), readStructures,
+        (structures) => this.setState((state) => (state.step === 1 ? withStructures(state, move.idea, structures) : state)));
     } else if (move.kind === 'openMindMap') {
       const { navigation, route, user } = this.props;
       NavigationUtil.toCompositionWriteMindMap({ navigation, data: mindMapParams(this.state, move.structure, user, route?.key) });
@@ -96,15 +97,19 @@ class CompositionWriteChecCenter extends Component<Props, ChoicesState> {
         </View>
         <View style={styles.main}>
           <Text style={styles.heading}>{heading}</Text>
-          <ScrollView style={styles.list}>
-            {this.options().map((option, i) => (
-              <Pressable key={`o${step}-${i}`} accessibilityRole="button" accessibilityState={{ selected: option.chosen }}
-                onPress={() => this.setState((state) => choose(state, i))} style={[styles.option, option.chosen && styles.optionOn]}>
-                <Text style={[styles.optionText, option.chosen && styles.optionTextOn]}>{option.label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <OrangeButton txt="继续" onPress={this.next} width={300} style={styles.continue} />
+          {this.state.loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.retry()} /> : (
+            <>
+              <ScrollView style={styles.list}>
+                {this.options().map((option, i) => (
+                  <Pressable key={`o${step}-${i}`} accessibilityRole="button" accessibilityState={{ selected: option.chosen }}
+                    onPress={() => this.setState((state) => choose(state, i))} style={[styles.option, option.chosen && styles.optionOn]}>
+                    <Text style={[styles.optionText, option.chosen && styles.optionTextOn]}>{option.label}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+              <OrangeButton txt="继续" onPress={this.next} width={300} style={styles.continue} />
+            </>
+          )}
         </View>
         <MessageModal visible={note !== undefined} title="提示" msg={note} btnText="好的" todo={() => this.setState({ note: undefined })} />
       </View>
