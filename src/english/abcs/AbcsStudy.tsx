@@ -20,11 +20,18 @@ import list from './img/list.svg';
 import speaker from './img/speaker.svg';
 import speakerPlaying from './img/speakerPlaying.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Word = { word?: unknown; picture?: unknown; word_phoneticspelling?: unknown; audio?: unknown };
 type Props = ScreenProps<'AbcsStudy'> & { playingAudio: string };
-type State = { letter: string; words: Word[]; listShown: boolean };
+type State = { letter: string; words: Word[]; listShown: boolean; failed?: boolean };
+
+/** A letter's words from the reply's body, or nothing when the body holds no list. */
+function readWords(body: unknown): Word[] | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? (data.filter(isRecord) as Word[]) : undefined;
+}
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -43,20 +50,14 @@ class AbcsStudyView extends Component<Props, State> {
   }
 
   private show(letter: string) {
-    this.setState({ letter });
+    this.setState({ letter, failed: false });
     const cached = this.cache.get(letter);
     if (cached) return this.setState({ words: cached });
-    httpClient
-      .get(api.SynchronizeDiagnosisEnKnowPoint, { params: { knowledge: letter, knowledge_type: 1 } })
-      .then((reply) => {
-        const data = reply.data?.data;
-        if (this.unmounted || !Array.isArray(data)) return;
-        const words = data.filter(isRecord) as Word[];
-        this.cache.set(letter, words);
-        // A late reply is kept for its own letter only.
-        if (this.state.letter === letter) this.setState({ words });
-      })
-      .catch(ignoreFailure('AbcsStudy'));
+    showRead('AbcsStudy', httpClient.get(api.SynchronizeDiagnosisEnKnowPoint, { params: { knowledge: letter, knowledge_type: 1 } }), readWords, (words) => {
+      this.cache.set(letter, words);
+      // A late reply is kept for its own letter only.
+      if (this.state.letter === letter) this.setState({ words });
+    }, () => !this.unmounted, () => this.state.letter === letter && this.setState({ failed: true }));
   }
 
   private step(by: -1 | 1) {
@@ -91,7 +92,16 @@ class AbcsStudyView extends Component<Props, State> {
   }
 
   override render() {
-    const { letter, words, listShown } = this.state;
+    const { letter, words, listShown, failed } = this.state;
+    // a letter whose words did not come is told, never shown with another letter's words
+    if (failed) {
+      return (
+        <ImageBackground source={{ uri: background }} style={styles.screen} resizeMode="cover">
+          <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.show(letter)} />
+        </ImageBackground>
+      );
+    }
     if (words.length === 0) return null;
     const tablet = getIsTablet();
     return (

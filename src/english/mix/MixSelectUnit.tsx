@@ -17,10 +17,12 @@ import { unitLabel, type EnglishUnit } from '../units/englishUnit';
 import { mixUnits, unitNameHeight } from './matchSet';
 import unitPanel from './img/unitPanel.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
+import { isRecord } from '../units/englishUnit';
 
 type Props = ScreenProps<'MixSelectUnit'> & { user: UserRecord; textBookCode: string; dispatch: AppDispatch };
-type State = { list: EnglishUnit[]; selected: number };
+type State = { list: EnglishUnit[]; selected: number; failed?: boolean };
 
 /** The units of the pupil's textbook, one to pick for a set of line matching. */
 class MixSelectUnitView extends Component<Props, State> {
@@ -28,14 +30,16 @@ class MixSelectUnitView extends Component<Props, State> {
   private unmounted = false;
 
   override componentDidMount() {
-    const { user, textBookCode } = this.props;
-    httpClient
-      .get(api.getUnitEn, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook: textBookCode } })
-      .then((reply) => {
-        if (!this.unmounted) this.setState({ list: mixUnits(reply.data?.data) });
-      })
-      .catch(ignoreFailure('MixSelectUnit'));
+    this.load();
   }
+
+  /** Units that did not come are told with 重新加载, never as a page with no unit to pick. */
+  private readonly load = () => {
+    const { user, textBookCode } = this.props;
+    this.setState({ failed: false });
+    showRead('MixSelectUnit', httpClient.get(api.getUnitEn, { params: { grade_code: user.checkGrade, term_code: user.checkTeam, textbook: textBookCode } }),
+      (body) => (isRecord(body) && Array.isArray(body.data) ? mixUnits(body.data) : undefined), (list) => this.setState({ list }), () => !this.unmounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -56,7 +60,7 @@ class MixSelectUnitView extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(20)} />
           <Text style={styles.title}>Mix&Match</Text>
         </View>
-        {unit ? (
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : unit ? (
           <View style={styles.panel} testID="mix-unit-panel">
             <Image source={{ uri: unitPanel }} style={styles.panelPicture} />
             <View style={styles.card}>

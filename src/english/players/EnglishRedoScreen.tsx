@@ -17,14 +17,16 @@ import type { EnglishExercise, EnglishResult } from './englishExercise';
 import { exerciseItem, type PlayerGate } from './playerGate';
 import { playPraiseSound } from './feedback';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { isSuccess } from '../../util/replyShapes';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 export type EnglishRedoProps = ScreenProps<'EnglishAbcsExerciseDoWrong' | 'EnglishDescDoWrong' | 'EnglishTextMeWrong'> & { user: UserRecord };
 type Props = EnglishRedoProps & {
   /** The card of the exercise; `loaded` tells an empty reply from one still on its way. */
   renderArea: (exercise: EnglishExercise | undefined, loaded: boolean, praise: (result: EnglishResult) => void, submission: PlayerGate) => ReactNode;
 };
-type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean };
+type State = { exercise?: EnglishExercise; loaded: boolean; visibleGood: boolean; failed?: boolean };
 
 /** One recorded exercise done again, as often as the pupil likes: praised when right, nothing sent. */
 export class EnglishRedoScreen extends Component<Props, State> {
@@ -38,17 +40,19 @@ export class EnglishRedoScreen extends Component<Props, State> {
   private readonly praisePause = new PraisePause({ show: (visibleGood) => this.setState({ visibleGood }), presses: this.gate, ms: 500 });
 
   override componentDidMount() {
+    this.load();
+  }
+
+  /** An exercise that did not come is told with 重新加载; a reply with none is the card's own empty state. */
+  private readonly load = () => {
     const exercise_id = this.props.route.params?.data?.exercise_id;
-    httpClient
-      .get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id, student_code: this.props.user.id } })
-      .then((reply) => {
-        if (this.unmounted) return;
-        const exercise = firstExercise<EnglishExercise>(reply.data);
+    this.setState({ failed: false });
+    showRead('EnglishRedoScreen', httpClient.get(api.getEnglishTestMeRecodListDetail, { params: { exercise_id, student_code: this.props.user.id } }),
+      (body) => (isSuccess(body) ? { exercise: firstExercise<EnglishExercise>(body) } : undefined), ({ exercise }) => {
         if (exercise) this.gate.show(exerciseItem(exercise));
         this.setState({ exercise, loaded: true });
-      })
-      .catch(ignoreFailure('EnglishRedoScreen'));
-  }
+      }, () => !this.unmounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.unmounted = true;
@@ -71,7 +75,7 @@ export class EnglishRedoScreen extends Component<Props, State> {
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
-        {this.props.renderArea(exercise, loaded, this.praise, this.gate)}
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : this.props.renderArea(exercise, loaded, this.praise, this.gate)}
         {visibleGood ? (
           <View testID="redo-praise" style={StyleSheet.absoluteFill} pointerEvents="none">
             <GreatAnimation />
