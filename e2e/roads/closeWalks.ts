@@ -1,10 +1,18 @@
 // The walks of a run whose end is a save of its own (a set close or a step report) on the roads of
 // that end: the close lost (its reply never comes, so the resend is told it is held), and the last
-// answer lost, then a reload, a reopening from the home page, or "重新保存".
+// answer lost, then a reload, a reopening from the home page, or "重新保存". A set whose last answer
+// is its end walks that last road alone (`endWalks`).
 import { closeLostWalk, type CloseRow } from '../submission/closeTable';
-import { lastAnswerLostWalk, type LastAnswerRow } from '../submission/lastAnswerTable';
+import { lastAnswerEndWalk, lastAnswerLostWalk, type EndRow, type LastAnswerRow, type Road as LastRoad } from '../submission/lastAnswerTable';
 import type { RowContext } from '../submission/table';
-import type { Road, ScreenWalks } from './roadTable';
+import type { Road, RoadWalk, ScreenWalks } from './roadTable';
+
+/** The last answer lost, then each way it goes out again: a test of its own for each. */
+const lastLostVariants = (walk: (road: LastRoad) => RoadWalk): Record<string, RoadWalk> => ({
+  'then a reload': walk('reload'),
+  'then a reopening': walk('reopen'),
+  'then 重新保存': walk('重新保存'),
+});
 
 export const CLOSE_ROADS: readonly Road[] = ['closeLost', 'lastLost'];
 
@@ -20,10 +28,12 @@ export function closeWalks(row: CloseRow, reopen: (ctx: RowContext) => Promise<v
   const table: LastAnswerRow = { row, reopen, roads: [], leaving: [] };
   return {
     closeLost: (ctx) => closeLostWalk(ctx, row, 'lost'),
-    lastLost: {
-      'then a reload': lastAnswerLostWalk(table, 'reload'),
-      'then a reopening': lastAnswerLostWalk(table, 'reopen'),
-      'then 重新保存': lastAnswerLostWalk(table, '重新保存'),
-    },
+    lastLost: lastLostVariants((road) => lastAnswerLostWalk(table, road)),
   };
 }
+
+/** The road of the end of a set that has no close of its own: its last answer lost. */
+export const END_ROADS: readonly Road[] = ['lastLost'];
+
+/** The walks of a set whose last answer is its end: that answer lost, then a reload, a reopening or "重新保存". */
+export const endWalks = (row: EndRow): ScreenWalks => ({ lastLost: lastLostVariants((road) => lastAnswerEndWalk(row, road)) });

@@ -3,13 +3,13 @@
 // taken. Whatever the road, the answer goes (again) first and the close after it, each stored once,
 // and nothing is left on the device.
 import { describe, expect, it } from 'vitest';
-import type { Page, Request, Route } from 'playwright-core';
+import type { Locator, Page, Request, Route } from 'playwright-core';
 import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, sessionPerTest, shown } from '../browser';
 import { leaveScreen, type CloseRow, type RunRequest } from './closeTable';
-import { expectKeptFigures, watchKeptSends } from './keptFigures';
+import { expectKeptFigures, keptOnDevice, watchKeptSends } from './keptFigures';
 import { practiceNext, type RowContext } from './table';
 
-type Road = 'reload' | 'reopen' | '重新保存';
+export type Road = 'reload' | 'reopen' | '重新保存';
 
 export type LastAnswerRow = {
   row: CloseRow;
@@ -113,6 +113,75 @@ async function lastAnswerLost(ctx: RowContext, table: LastAnswerRow, road: Road,
   }
   return since;
 }
+
+/**
+ * A set whose last answer is its end: no close or step report follows it. Its rows say how the pupil
+ * reopens it, and what it shows then once its last answer is in.
+ */
+export type EndRow = Pick<CloseRow, 'run' | 'save' | 'itemOf' | 'open' | 'allButLast' | 'last' | 'afterLast' | 'finished'> & {
+  /** From the home page back to the set, as the pupil comes back to it. */
+  reopen(ctx: RowContext): Promise<void>;
+  /** What the reopened set shows once its last answer is in: its end, not its last item open. */
+  reopened(ctx: RowContext): Locator;
+  /** The verdict a save's fields carry, and its value for the right answer the row gives last. */
+  verdict(fields: Record<string, unknown>): unknown;
+  right: unknown;
+};
+
+/**
+ * A set without a close, its last answer lost on screen, then `road`: the server ends holding that
+ * answer once, unchanged, with its first verdict; no answer lost or stored twice, nothing refused,
+ * nothing left on the device, and the set shows its end (reopened, after a reload).
+ */
+export const lastAnswerEndWalk = (row: EndRow, road: Road) => async (ctx: RowContext, name: string): Promise<void> => {
+  const { page, session } = ctx;
+  const run = watchRun(page);
+  const saves = () => run.replies.filter(is(row.save));
+  await row.open(ctx);
+  await row.allButLast(ctx);
+  const before = saves().length;
+  await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
+  await row.last(ctx);
+  await shown(page, /请点“重新保存”$/).waitFor();
+  await expect.poll(() => saves().length).toBeGreaterThan(before);
+  const failed = saves()[before]!;
+  const item = String(row.itemOf(failed.fields as never));
+  const ofItem = () => saves().filter((reply) => String(row.itemOf(reply.fields as never)) === item);
+  if (road === 'reload') {
+    await page.reload();
+    await passSplash(page);
+    // the app's start sends what the device kept, before the set is opened again
+    await expect.poll(() => ofItem().some(through), { timeout: 20000 }).toBe(true);
+    await backToHome(page);
+  } else if (road === 'reopen') {
+    await leaveScreen(page);
+    await backToHome(page);
+  } else {
+    await button(page, '重新保存').click();
+    await row.afterLast?.(ctx);
+    await row.finished(ctx).first().waitFor();
+  }
+  if (road !== '重新保存') {
+    await row.reopen(ctx);
+    await row.reopened(ctx).first().waitFor();
+  }
+  await expect.poll(() => ofItem().some(through), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => keptOnDevice(page), { timeout: 15000 }).toBe(0);
+  for (const resend of ofItem()) expect(resend.fields, 'the last answer sent otherwise').toEqual(failed.fields);
+  expect(row.verdict(failed.fields)).toEqual(row.right);
+  const all = saves();
+  const items = [...new Set(all.map((reply) => String(row.itemOf(reply.fields as never))))];
+  const stored = (one: string) => all.filter((reply) => String(row.itemOf(reply.fields as never)) === one && Number(reply.code) === 0).length;
+  const figures = {
+    lost: items.filter((one) => !all.some((reply) => String(row.itemOf(reply.fields as never)) === one && through(reply))).length,
+    twice: items.filter((one) => stored(one) > 1).length,
+    refused: all.filter((reply) => reply !== failed && !through(reply)).length,
+  };
+  console.log(`last answer | ${name} | answers lost ${figures.lost} | stored twice ${figures.twice} | refused ${figures.refused} | requests ${run.requests.length}`);
+  expect(figures).toEqual({ lost: 0, twice: 0, refused: 0 });
+  expect(stored(item), 'the last answer stored once').toBe(1);
+  expect(session.errors).toEqual([]);
+};
 
 /** The walk of the road tables: the last answer lost, then `road`, on an app watched from its start. */
 export const lastAnswerLostWalk = (table: LastAnswerRow, road: Road) => async (ctx: RowContext, name: string): Promise<void> => {

@@ -8,7 +8,7 @@ import { nextSample, sampleRow, shownCard, shownSample, tapEither } from './math
 import type { RowContext, SubmissionRow } from './table';
 
 /** The strip's circle now selected, counted from 1. */
-async function selectedCircle(page: Page): Promise<number> {
+export async function selectedCircle(page: Page): Promise<number> {
   const label = await page.locator('[role="button"][aria-selected="true"][aria-label^="第"]').filter({ visible: true }).first().getAttribute('aria-label');
   return Number(/^第(\d+)题$/.exec(label ?? '')?.[1] ?? 0);
 }
@@ -56,35 +56,35 @@ function stripRow(
 }
 
 const correct = (body: Record<string, string>) => body.correct;
+/** A desk save's verdicts, one per answer it carries. */
+export const deskVerdict = (body: Record<string, string>) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction);
 
-/** The numbered-strip runs, each walked from the home page. */
-export const stripRows: SubmissionRow[] = [
-  stripRow('unit test', '/student_blue/set_testing_save', async ({ page }) => {
+/** From the home page to each numbered-strip run, the first of its items shown. */
+export const stripOpeners = {
+  'unit test': async ({ page }: RowContext) => {
     await shown(page, '数学').click();
     await shown(page, '单元测试 ✓').click();
     await tapEither(shownCard(page, 'test-set-card', '单元检测（A卷）'), ['开始答题', '继续答题']);
-  }, correct, '1'),
-  stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', async ({ page }) => {
+  },
+  'synchronised diagnosis': async ({ page }: RowContext) => {
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
     // a run whose items are all answered is taken again
     await tapEither(shownCard(page, 'lesson-card', '买文具'), ['答题', '继续作答', '再答一次']);
-  }, correct, '1'),
-  stripRow('desk homework', '/student_blue/save_math_info', async ({ page }) => {
+  },
+  'desk homework': async ({ page }: RowContext) => {
     await shown(page, '数学').click();
     await shown(page, '我的作业 ✓').click();
     await tapEither(shownCard(page, 'homework-card', '第一单元 加减法练习'), ['去完成', '继续作答']);
-    // the desk list reads its cards once the set's kept answers are through: it resends them as the
-    // set is left for it, and again as the pupil comes back through it
-  }, (body) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction), [1], { resendsBeforeScreen: 2 }),
-  stripRow('knowledge-point practice', '/student_blue/save_element_answer', async ({ page }) => {
+  },
+  'knowledge-point practice': async ({ page }: RowContext) => {
     await shown(page, '数学').click();
     await shown(page, /^数学图谱/).first().click();
     await page.getByRole('button', { name: /^口算乘法/ }).filter({ visible: true }).first().click();
     await shown(page, /口算乘法：3×4=12/).waitFor();
     await button(page, '练习').first().click();
-  }, correct, '1'),
-  stripRow('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', async ({ page }) => {
+  },
+  'study-plan element set': async ({ page }: RowContext) => {
     await shown(page, '数学').click();
     await shown(page, /^AI学习计划/).first().click();
     const guide = button(page, '知道了');
@@ -96,7 +96,18 @@ export const stripRows: SubmissionRow[] = [
     const practise = page.getByTestId('push-modal').getByText('去练习').filter({ visible: true });
     await practise.or(button(page, '草稿')).first().waitFor();
     if (await practise.count()) await practise.click();
-  }, correct, '1'),
+  },
+};
+
+/** The numbered-strip runs, each walked from the home page. */
+export const stripRows: SubmissionRow[] = [
+  stripRow('unit test', '/student_blue/set_testing_save', stripOpeners['unit test'], correct, '1'),
+  stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', stripOpeners['synchronised diagnosis'], correct, '1'),
+  // the desk list reads its cards once the set's kept answers are through: it resends them as the
+  // set is left for it, and again as the pupil comes back through it
+  stripRow('desk homework', '/student_blue/save_math_info', stripOpeners['desk homework'], deskVerdict, [1], { resendsBeforeScreen: 2 }),
+  stripRow('knowledge-point practice', '/student_blue/save_element_answer', stripOpeners['knowledge-point practice'], correct, '1'),
+  stripRow('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', stripOpeners['study-plan element set'], correct, '1'),
 ];
 
 /** Clever calculation at level 2: 32×11, then 43×11. */

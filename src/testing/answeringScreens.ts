@@ -665,6 +665,12 @@ const CLOSE_WALKED = [
   'Learn Today sentence set',
 ];
 
+/** The sets whose last answer is their end, walked with that answer lost. */
+const LAST_WALKED = [
+  'unit test',
+  'synchronised diagnosis',
+];
+
 /** The screens whose set's first read is walked failing. */
 const LOAD_WALKED = [
   'daily practice',
@@ -767,6 +773,7 @@ const HELD_WALKED = [
 const walkedOn = (screen: string): Road[] => [
   ...(ANSWER_WALKED[screen] ?? []),
   ...(CLOSE_WALKED.includes(screen) ? (['closeLost', 'lastLost'] as const) : []),
+  ...(LAST_WALKED.includes(screen) ? (['lastLost'] as const) : []),
   ...(LOAD_WALKED.includes(screen) ? (['loadFailed'] as const) : []),
   ...(HELD_WALKED.includes(screen) ? (['held'] as const) : []),
 ];
@@ -808,6 +815,6 @@ function withWalks(screen: AnsweringScreen): AnsweringScreen {
 const listed = [...chinese, ...composition, ...english, ...math, ...others];
 
 /** The screens the walks above name, for the check that each is listed. */
-export const walkedScreens = [...new Set([...Object.keys(ANSWER_WALKED), ...CLOSE_WALKED, ...LOAD_WALKED, ...HELD_WALKED, ...Object.keys(FAILING)])];
+export const walkedScreens = [...new Set([...Object.keys(ANSWER_WALKED), ...CLOSE_WALKED, ...LAST_WALKED, ...LOAD_WALKED, ...HELD_WALKED, ...Object.keys(FAILING)])];
 
 export const answeringScreens: readonly AnsweringScreen[] = listed.map(withWalks);

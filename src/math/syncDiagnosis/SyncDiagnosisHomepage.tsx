@@ -14,7 +14,7 @@ import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from './HomeScaffold';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
-import { takeNewest } from './homeParts';
+import { readAfterKept, takeNewest } from './homeParts';
 import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
 import { UnitColumn } from './UnitColumn';
 import lessonCard from './img/lessonCard.svg';
@@ -105,7 +105,7 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
   }
 
   private getLesson() {
-    const request = httpClient.get(api.getMathSyncDiagnosisLesson, { params: { origin: this.state.origin } });
+    const request = readAfterKept('SyncDiagnosisDoExercise', () => httpClient.get(api.getMathSyncDiagnosisLesson, { params: { origin: this.state.origin } }));
     takeNewest<unknown>(this.lessonRequests, request, (data) => this.setState({ lessonList: listedLessons(data) }));
   }
 

@@ -1,5 +1,7 @@
 // Figures, queries and request bookkeeping that the math homes share.
 import { statisticsShares } from '../../exercise/endModals/statisticsShares';
+import type { KeptScope } from '../../exercise/submission/keptSaves';
+import { outbox } from '../../exercise/submission/outbox';
 import { successData } from '../../util/replyShapes';
 import type { NewestOnly } from '../../util/newestOnly';
 
@@ -58,3 +60,9 @@ export function takeNewest<T>(kind: NewestOnly, request: Promise<ReplyLike>, app
     if (data !== undefined) apply(data);
   });
 }
+
+/**
+ * A list of runs read once the answers its run screen kept on the device are through: a run whose
+ * last answer was kept is then told over, not offered to go on.
+ */
+export const readAfterKept = (runScreen: KeptScope, read: () => Promise<ReplyLike>): Promise<ReplyLike> => outbox.flush(runScreen).then(read);

@@ -12,7 +12,7 @@ import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
-import { keptIndex, takeNewest } from '../syncDiagnosis/homeParts';
+import { keptIndex, readAfterKept, takeNewest } from '../syncDiagnosis/homeParts';
 import { setFigures, startButtons, testSets, testUnits, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
 import background from './img/unitTestBg.svg';
 
@@ -76,7 +76,8 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   }
 
   private getList(u_t_id: unknown) {
-    takeNewest<unknown>(this.setRequests, httpClient.get(api.getUnitDiagnosisSet, { params: { u_t_id } }), (data) => this.setState({ setList: testSets(data) }));
+    const request = readAfterKept('MtahUnitDiagnosisDoExercise', () => httpClient.get(api.getUnitDiagnosisSet, { params: { u_t_id } }));
+    takeNewest<unknown>(this.setRequests, request, (data) => this.setState({ setList: testSets(data) }));
   }
 
   private clickUnit(unit: TestUnit, index: number) {

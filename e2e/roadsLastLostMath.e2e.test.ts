@@ -1,0 +1,12 @@
+// The math sets whose last answer is their end, on the road of that answer lost: then a reload, a
+// reopening or "重新保存", the server holds it once and the set shows its end.
+import { endRow } from './submission/rows/mathEndRows';
+import { END_ROADS, endWalks } from './roads/closeWalks';
+import { roadTable } from './roads/roadTable';
+
+const walk = (run: string) => endWalks(endRow(run));
+
+roadTable('math sets without a close on the road of their last answer lost', END_ROADS, {
+  'unit test': walk('unit test'),
+  'synchronised diagnosis': walk('synchronised diagnosis'),
+});

@@ -1,0 +1,105 @@
+// The math sets whose last answer is their end (no close or step report follows it), as the walk of
+// that last answer lost takes them: every item but the last answered right, then the last.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { tapUntil } from '../../answering';
+import { seenRequests, shown } from '../../browser';
+import type { EndRow } from '../lastAnswerTable';
+import { shownCard, shownSample, submitOf } from '../mathSamples';
+import { selectedCircle, stripOpeners } from '../stripRows';
+import type { RowContext } from '../table';
+
+type Fields = Record<string, unknown>;
+
+const stripCircles = (page: Page) => page.locator('[role="button"][aria-label^="第"][aria-label$="题"]').filter({ visible: true });
+
+/** The sample shown answered right and submitted, tapped until the server has one more save on `path`. */
+async function answerShown({ page, session }: RowContext, path: string): Promise<void> {
+  const sample = await shownSample(page);
+  const before = seenRequests(session.practice, path).length;
+  await sample.answerRight();
+  await tapUntil(() => submitOf(page, sample), async () => seenRequests(session.practice, path).length > before);
+}
+
+/**
+ * Where a run is listed, its card: over, it offers only `again`; while its last answer is still on
+ * the device the list does not know it, so the card offers the run to go on, and the run is gone on.
+ */
+type Listed = { testId: string; text: string; again: string; goOn: string; notOffered: string[] };
+
+const cardOf = (page: Page, { testId, text }: Listed) => shownCard(page, testId, text);
+
+async function goOnIfOffered(page: Page, listed: Listed): Promise<void> {
+  const card = cardOf(page, listed);
+  const goOn = card.getByText(listed.goOn, { exact: true });
+  await goOn.or(card.getByText(listed.again, { exact: true })).first().waitFor();
+  if (await goOn.count()) await goOn.click();
+}
+
+/** The card offering only its run again. */
+const overCard = (page: Page, listed: Listed): Locator =>
+  [listed.goOn, ...listed.notOffered].reduce(
+    (card, other) => card.filter({ hasNot: page.getByText(other, { exact: true }) }),
+    cardOf(page, listed).filter({ has: page.getByText(listed.again, { exact: true }) }),
+  );
+
+const tally = (page: Page) => page.getByTestId(/^statistics-/).filter({ visible: true });
+
+/**
+ * A numbered-strip run: its items answered right circle by circle up to the last, whose answer ends
+ * it on the run's tally. Reopened, it is found where it is listed (`toList`): its card tells it over,
+ * or the run, gone on, sends its last answer first and ends on its tally.
+ */
+function stripEnd(
+  run: keyof typeof stripOpeners, path: string, itemOf: (fields: Fields) => unknown, verdict: EndRow['verdict'], right: unknown,
+  toList: (ctx: RowContext) => Promise<void>, listed: Listed,
+): EndRow {
+  return {
+    run,
+    save: { path, method: 'post' },
+    itemOf: itemOf as EndRow['itemOf'],
+    async open(ctx) {
+      await stripOpeners[run](ctx);
+      await shownSample(ctx.page);
+    },
+    async allButLast(ctx) {
+      const { page } = ctx;
+      const total = await stripCircles(page).count();
+      for (let at = await selectedCircle(page); at < total; at = await selectedCircle(page)) {
+        await answerShown(ctx, path);
+        await expect.poll(() => selectedCircle(page), { timeout: 15000 }).toBe(at + 1);
+        await expect.poll(() => page.getByTestId('run-loading').filter({ visible: true }).count()).toBe(0);
+      }
+    },
+    last: (ctx) => answerShown(ctx, path),
+    finished: ({ page }) => tally(page),
+    async reopen(ctx) {
+      await toList(ctx);
+      await goOnIfOffered(ctx.page, listed);
+    },
+    reopened: ({ page }) => overCard(page, listed).or(tally(page)),
+    verdict,
+    right,
+  };
+}
+
+const correct = (fields: Fields) => fields.correct;
+const exercise = (fields: Fields) => fields.m_e_s_id;
+
+export const endRows: EndRow[] = [
+  stripEnd('unit test', '/student_blue/set_testing_save', exercise, correct, '1', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '单元测试 ✓').click();
+  }, { testId: 'test-set-card', text: '单元检测（A卷）', again: '重新答题', goOn: '继续答题', notOffered: ['开始答题'] }),
+  stripEnd('synchronised diagnosis', '/student_blue/save_study_exercise_answer', exercise, correct, '1', async ({ page }) => {
+    await shown(page, '数学').click();
+    await shown(page, '同步诊断 ✓').click();
+  }, { testId: 'lesson-card', text: '买文具', again: '再答一次', goOn: '继续作答', notOffered: ['答题'] }),
+];
+
+/** The row of the end walks that takes `run`. */
+export const endRow = (run: string): EndRow => {
+  const found = endRows.find((row) => row.run === run);
+  if (!found) throw new Error(`no end row takes ${run}`);
+  return found;
+};
