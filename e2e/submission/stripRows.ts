@@ -99,13 +99,15 @@ export const stripOpeners = {
   },
 };
 
+const LIST_RESENDS = { resendsBeforeScreen: 2 };
+
 /** The numbered-strip runs, each walked from the home page. */
 export const stripRows: SubmissionRow[] = [
-  stripRow('unit test', '/student_blue/set_testing_save', stripOpeners['unit test'], correct, '1'),
-  stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', stripOpeners['synchronised diagnosis'], correct, '1'),
-  // the desk list reads its cards once the set's kept answers are through: it resends them as the
-  // set is left for it, and again as the pupil comes back through it
-  stripRow('desk homework', '/student_blue/save_math_info', stripOpeners['desk homework'], deskVerdict, [1], { resendsBeforeScreen: 2 }),
+  // a list of runs reads its cards once the run's kept answers are through: it resends them as the
+  // run is left for it, and again as the pupil comes back through it
+  stripRow('unit test', '/student_blue/set_testing_save', stripOpeners['unit test'], correct, '1', LIST_RESENDS),
+  stripRow('synchronised diagnosis', '/student_blue/save_study_exercise_answer', stripOpeners['synchronised diagnosis'], correct, '1', LIST_RESENDS),
+  stripRow('desk homework', '/student_blue/save_math_info', stripOpeners['desk homework'], deskVerdict, [1], LIST_RESENDS),
   stripRow('knowledge-point practice', '/student_blue/save_element_answer', stripOpeners['knowledge-point practice'], correct, '1'),
   stripRow('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', stripOpeners['study-plan element set'], correct, '1'),
 ];

@@ -43,16 +43,29 @@ const overCard = (page: Page, listed: Listed): Locator =>
     cardOf(page, listed).filter({ has: page.getByText(listed.again, { exact: true }) }),
   );
 
-const tally = (page: Page) => page.getByTestId(/^statistics-/).filter({ visible: true });
+/** A strip run's end: its tally, or the result the screen on top shows in its place. */
+const runEnd = (page: Page) => page.getByTestId(/^statistics-|^practice-result$/).filter({ visible: true });
+
+type Reopening = Pick<EndRow, 'reopen' | 'reopened'>;
 
 /**
- * A numbered-strip run: its items answered right circle by circle up to the last, whose answer ends
- * it on the run's tally. Reopened, it is found where it is listed (`toList`): its card tells it over,
- * or the run, gone on, sends its last answer first and ends on its tally.
+ * Reopened where it is listed (`toList`): its card tells it over, or the run, gone on, sends its
+ * last answer first and ends.
  */
+const fromList = (toList: (ctx: RowContext) => Promise<void>, listed: Listed): Reopening => ({
+  async reopen(ctx) {
+    await toList(ctx);
+    await goOnIfOffered(ctx.page, listed);
+  },
+  reopened: ({ page }) => overCard(page, listed).or(runEnd(page)),
+});
+
+/** Reopened as it was opened: the run sends its last answer first and ends. */
+const asOpened = (run: keyof typeof stripOpeners): Reopening => ({ reopen: stripOpeners[run], reopened: ({ page }) => runEnd(page) });
+
+/** A numbered-strip run: its items answered right circle by circle up to the last, whose answer ends it. */
 function stripEnd(
-  run: keyof typeof stripOpeners, path: string, itemOf: (fields: Fields) => unknown, verdict: EndRow['verdict'], right: unknown,
-  toList: (ctx: RowContext) => Promise<void>, listed: Listed,
+  run: keyof typeof stripOpeners, path: string, itemOf: (fields: Fields) => unknown, verdict: EndRow['verdict'], right: unknown, reopening: Reopening,
 ): EndRow {
   return {
     run,
@@ -72,12 +85,8 @@ function stripEnd(
       }
     },
     last: (ctx) => answerShown(ctx, path),
-    finished: ({ page }) => tally(page),
-    async reopen(ctx) {
-      await toList(ctx);
-      await goOnIfOffered(ctx.page, listed);
-    },
-    reopened: ({ page }) => overCard(page, listed).or(tally(page)),
+    finished: ({ page }) => runEnd(page),
+    ...reopening,
     verdict,
     right,
   };
@@ -87,14 +96,16 @@ const correct = (fields: Fields) => fields.correct;
 const exercise = (fields: Fields) => fields.m_e_s_id;
 
 export const endRows: EndRow[] = [
-  stripEnd('unit test', '/student_blue/set_testing_save', exercise, correct, '1', async ({ page }) => {
+  stripEnd('unit test', '/student_blue/set_testing_save', exercise, correct, '1', fromList(async ({ page }) => {
     await shown(page, '数学').click();
     await shown(page, '单元测试 ✓').click();
-  }, { testId: 'test-set-card', text: '单元检测（A卷）', again: '重新答题', goOn: '继续答题', notOffered: ['开始答题'] }),
-  stripEnd('synchronised diagnosis', '/student_blue/save_study_exercise_answer', exercise, correct, '1', async ({ page }) => {
+  }, { testId: 'test-set-card', text: '单元检测（A卷）', again: '重新答题', goOn: '继续答题', notOffered: ['开始答题'] })),
+  stripEnd('synchronised diagnosis', '/student_blue/save_study_exercise_answer', exercise, correct, '1', fromList(async ({ page }) => {
     await shown(page, '数学').click();
     await shown(page, '同步诊断 ✓').click();
-  }, { testId: 'lesson-card', text: '买文具', again: '再答一次', goOn: '继续作答', notOffered: ['答题'] }),
+  }, { testId: 'lesson-card', text: '买文具', again: '再答一次', goOn: '继续作答', notOffered: ['答题'] })),
+  stripEnd('knowledge-point practice', '/student_blue/save_element_answer', (fields) => fields.ex_id, correct, '1', asOpened('knowledge-point practice')),
+  stripEnd('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', (fields) => fields.exercise_id, correct, '1', asOpened('study-plan element set')),
 ];
 
 /** The row of the end walks that takes `run`. */
