@@ -12,7 +12,7 @@ import { pxToDp } from '../../util/tools';
 import { gradeTermOf } from '../../chinese/sentences/gradeTerm';
 import { pupilOf } from '../../chinese/textbook/pupil';
 import { NewestOnly } from '../../util/newestOnly';
-import { MessageBox } from '../figures';
+import { FiguresFailed, MessageBox } from '../figures';
 import itemIcon from '../img/sentence.svg';
 import rankingIcon from '../img/strong.svg';
 import { StatisticsDialog } from '../overlay';
@@ -22,6 +22,7 @@ import { RankingDialog } from './RankingDialog';
 import { BarButton, RouteBar } from './RouteBar';
 import { SentenceStaticsItem } from './SentenceStaticsItem';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
 
 type Props = { navigation: NavigationHandle; route?: ScreenProps<'ChineseSentenceStatics'>['route']; user: UserRecord };
 type State = {
@@ -34,6 +35,8 @@ type State = {
   showRanking: boolean;
   detail?: SmartItemDetail & { name: string };
   showDetail: boolean;
+  /** The overview's figures failed to come: they are told, never drawn as zeros. */
+  failed?: boolean;
 };
 
 /** Smart-sentence statistics on a page of their own: overall figures, a card per item, the ranking dialog. */
@@ -45,14 +48,8 @@ class ChineseSentenceStatics extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
+    this.loadOverview();
     const grade_term = gradeTermOf(this.props.user);
-    httpClient
-      .get(api.getChineseSentenceAllStatics, { params: { grade_term, exercise_time: this.data.type } })
-      .then((reply) => {
-        const overview = readSmartOverview(reply.data);
-        if (this.mounted && overview) this.setState(overview);
-      })
-      .catch(ignoreFailure('ChineseSentenceStatics'));
     // Read in the panels' form, list and ranking in one record: a bare list never carries the ranking.
     httpClient
       .get(api.getChineseCompositionZunStatics, { params: { grade_term, category: this.data.englishType, inspect: '智能句', exercise_time: this.data.type } })
@@ -62,6 +59,12 @@ class ChineseSentenceStatics extends Component<Props, State> {
       })
       .catch(ignoreFailure('ChineseSentenceStatics'));
   }
+
+  private readonly loadOverview = () => {
+    this.setState({ failed: false });
+    showRead('ChineseSentenceStatics', httpClient.get(api.getChineseSentenceAllStatics, { params: { grade_term: gradeTermOf(this.props.user), exercise_time: this.data.type } }),
+      readSmartOverview, (overview) => this.setState(overview), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -115,7 +118,7 @@ class ChineseSentenceStatics extends Component<Props, State> {
         <RouteBar goBack={() => NavigationUtil.goBack(this.props)}>
           <BarButton icon={rankingIcon} text="Zun分排名" onPress={() => this.setState({ showRanking: true })} />
         </RouteBar>
-        <ScrollView contentContainerStyle={styles.content}>
+        {this.state.failed ? <FiguresFailed onRetry={this.loadOverview} /> : <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.row}>
             <View style={styles.box}>
               <Text style={styles.caption}>成功率:</Text>
@@ -135,7 +138,7 @@ class ChineseSentenceStatics extends Component<Props, State> {
               return <SentenceStaticsItem key={i} title={item.name} right={right} wrong={wrong} total={total} lookDetail={() => this.lookDetail(item)} />;
             })}
           </ScrollView>
-        </ScrollView>
+        </ScrollView>}
         <RankingDialog visible={showRanking} trend={trend} element={this.data.exercise_element} onClose={() => this.setState({ showRanking: false })} />
         {this.renderDetail()}
       </View>
