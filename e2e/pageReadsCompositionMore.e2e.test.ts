@@ -18,6 +18,15 @@ async function toChoices(page: Page, step: 'ideas' | 'structures' | 'map'): Prom
   await shown(page, '继续').click();
 }
 
+/** A model essay's map opened by the pupil, as the lists of it need: its record id. */
+async function modelMap(page: Page): Promise<string> {
+  const made = page.waitForResponse((reply) => reply.request().method() === 'GET' && reply.url().includes('/student_blue/comp_example/comp_exam_stu_new_mind_map'));
+  await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, c_id: 'C11' } });
+  await openRoute(page, 'CompositionWriteMindMap', { isModel: true, article_id: 'A1', ar_map_id: 'AM1' });
+  const { data } = (await (await made).json()) as { data: { st_id: string } };
+  return data.st_id;
+}
+
 const node = (page: Page, id: string) => visible(page, `mind-node-${id}`);
 
 const rows: Row[] = [
@@ -73,14 +82,29 @@ const rows: Row[] = [
     mode: 'fail',
     told: '题目加载失败',
     async open(page) {
-      // the list is of a map the pupil has opened: the model essay's map first
-      const made = page.waitForResponse((reply) => reply.request().method() === 'GET' && reply.url().includes('/student_blue/comp_example/comp_exam_stu_new_mind_map'));
-      await dispatchInApp(page, { type: 'SET_USER', currentUserInfo: { ...pupilRecord, c_id: 'C11' } });
-      await openRoute(page, 'CompositionWriteMindMap', { isModel: true, article_id: 'A1', ar_map_id: 'AM1' });
-      const { data } = (await (await made).json()) as { data: { st_id: string } };
-      await openRoute(page, 'ChineseCompisitionModelExerciseList', { st_id: data.st_id, m_id: 'L1', text: '开头' });
+      await openRoute(page, 'ChineseCompisitionModelExerciseList', { st_id: await modelMap(page), m_id: 'L1', text: '开头' });
     },
     loaded: (page) => visible(page, 'done-exercises'),
+  },
+  {
+    page: "a model essay's whole map",
+    read: '/student_blue/comp_example/show_example_mind_map',
+    mode: 'http500',
+    told: '题目加载失败',
+    async open(page) {
+      await openRoute(page, 'CompositionLookMindmap', { isModel: true, st_id: await modelMap(page), ar_map_id: 'AM1', islookmap: true }, ['updata']);
+    },
+    // never an empty page for a map that did not come
+    loaded: (page) => visible(page, 'mindmap-sideways'),
+  },
+  {
+    page: 'the learning diary',
+    read: '/student_blue/diary_statistic',
+    mode: 'fail',
+    told: '统计加载失败',
+    open: (page) => openRoute(page, 'ChineseDiaryHome'),
+    // never a score of 0 for figures that did not come
+    loaded: (page) => visible(page, 'diary-score'),
   },
 ];
 

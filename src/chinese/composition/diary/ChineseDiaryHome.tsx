@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
@@ -17,7 +18,7 @@ import { readDiaryDay, type DiaryDay, type DiaryFeatureRow } from './diaryRecord
 import { idOf, textOf } from '../../../util/replyShapes';
 
 type Props = ScreenProps<'ChineseDiaryHome'> & { user: UserRecord };
-type State = DiaryDay & { day: string; week: string; visible: boolean; current_time: string; shownDay: Day | undefined };
+type State = DiaryDay & { day: string; week: string; visible: boolean; current_time: string; shownDay: Day | undefined; failed?: boolean };
 
 /** The study diary of one day: figures per feature, the medal, the study days and the score; a calendar picks the day. @internal */
 export class ChineseDiaryHome extends Component<Props, State> {
@@ -38,16 +39,17 @@ export class ChineseDiaryHome extends Component<Props, State> {
   private show(day: Day) {
     this.setState({ day: dayLabel(day), week: weekName(day), visible: false });
     const { checkGrade, checkTeam } = this.props.user;
+    // with no day's figures shown yet, a failure is told in their place, never as a score of 0
     const back = () => {
       const shown = this.state.shownDay;
-      this.setState({ day: shown ? dayLabel(shown) : '', week: shown ? weekName(shown) : '' });
+      this.setState({ day: shown ? dayLabel(shown) : '', week: shown ? weekName(shown) : '', failed: !shown });
     };
     const params = { grade_code: checkGrade, term_code: checkTeam, current_time: dateText(day) };
     this.latest.run(
       httpClient.get(api.getChineseDiaryHomelist, { params }),
       (reply) => {
         const loaded = readDiaryDay(reply.data);
-        if (loaded) this.setState({ ...loaded, current_time: dateText(day), shownDay: day });
+        if (loaded) this.setState({ ...loaded, current_time: dateText(day), shownDay: day, failed: false });
         else back();
       },
       back,
@@ -79,7 +81,7 @@ export class ChineseDiaryHome extends Component<Props, State> {
               <Text style={styles.tileText}>上传作文</Text>
             </Pressable>
           </View>
-          <View style={styles.right}>
+          {this.state.failed ? <View style={styles.right}><LoadFailedNotice text={FIGURES_FAILED} onRetry={() => this.show(this.today)} /></View> : <View style={styles.right}>
             <View style={styles.blocks}>
               <View style={styles.block} testID="diary-score">
                 <Text style={styles.big}>{String(score)}</Text>
@@ -111,7 +113,7 @@ export class ChineseDiaryHome extends Component<Props, State> {
                 </View>
               ))}
             </ScrollView>
-          </View>
+          </View>}
         </View>
         <Modal transparent visible={visible}>
           <View style={styles.dim}>

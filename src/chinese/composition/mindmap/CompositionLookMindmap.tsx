@@ -18,10 +18,11 @@ import { MapScreenFrame } from './MapScreenFrame';
 import type { MindMap } from './mindMapNode';
 import { readWholeMap } from './mindMapReplies';
 import { closingEvent, exitMove, exitRequest, popupLines, wholeMapLoad } from './mindMapRoad';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionLookMindmap'> & { has_record: unknown };
-type State = { list: MindMap; islook: boolean; visible: boolean; msg: string[] };
+type State = { list: MindMap; islook: boolean; visible: boolean; msg: string[]; failed?: boolean };
 
 const pill = (bgColor: string, bottomColor: string, fontColor: string) => ({
   width: pxToDp(280), height: pxToDp(120), bgColor, bottomColor, fontColor, fontSize: pxToDp(40),
@@ -55,13 +56,10 @@ class CompositionLookMindmap extends Component<Props, State> {
 
   private readonly load = () => {
     const { path, query } = wholeMapLoad(this.data);
-    httpClient
-      .get(path, { params: query })
-      .then((reply) => {
-        const list = readWholeMap(reply.data);
-        if (!this.completion.disposed && list) this.setState({ list, islook: this.data.islookmap === true });
-      })
-      .catch(ignoreFailure('CompositionLookMindmap'));
+    this.setState({ failed: false });
+    // a map that did not come is told with 重新加载, never as an empty page
+    showRead('CompositionLookMindmap', httpClient.get(path, { params: query }), readWholeMap,
+      (list) => this.setState({ list, islook: this.data.islookmap === true }), () => !this.completion.disposed, () => this.setState({ failed: true }));
   };
 
   private readonly exit = () => this.completion.press(() => void this.complete(), 'exit');
@@ -89,11 +87,13 @@ class CompositionLookMindmap extends Component<Props, State> {
     const empty = Object.keys(list).length === 0;
     return (
       <MapScreenFrame title="思维导图" onBack={this.back} right={{ txt: '退出', onPress: this.exit }}>
-        <ScrollView style={styles.map}>
-          <ScrollView horizontal testID="mindmap-sideways">
-            {empty ? null : <ChineseMindOverview mindmapping={list} _getData={(id) => this.setState({ visible: true, msg: popupLines(list, id) })} />}
+        {empty && this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : (
+          <ScrollView style={styles.map}>
+            <ScrollView horizontal testID="mindmap-sideways">
+              {empty ? null : <ChineseMindOverview mindmapping={list} _getData={(id) => this.setState({ visible: true, msg: popupLines(list, id) })} />}
+            </ScrollView>
           </ScrollView>
-        </ScrollView>
+        )}
         {this.data.isModel === true ? null : (
           <TwoToneButton txt="查看范文" styleObj={pill('#3FCB8E', '#2BAE75', '#fff')} otherStyle={[styles.corner, { right: pxToDp(100) }]}
             clickBtn={() => NavigationUtil.toCompositionModelArticle({ navigation, data: this.data })} />
