@@ -59,6 +59,17 @@ const correct = (body: Record<string, string>) => body.correct;
 /** A desk save's verdicts, one per answer it carries. */
 export const deskVerdict = (body: Record<string, string>) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction);
 
+/** From the home page to the study plan's home, past its guide, and a tap on its button `label`. */
+export async function planHome(page: Page, label: string): Promise<void> {
+  await shown(page, '数学').click();
+  await shown(page, /^AI学习计划/).first().click();
+  const guide = button(page, '知道了');
+  const target = button(page, label);
+  await guide.or(target).first().waitFor();
+  if (await guide.count()) await guide.click();
+  await target.click();
+}
+
 /** From the home page to each numbered-strip run, the first of its items shown. */
 export const stripOpeners = {
   'unit test': async ({ page }: RowContext) => {
@@ -85,13 +96,7 @@ export const stripOpeners = {
     await button(page, '练习').first().click();
   },
   'study-plan element set': async ({ page }: RowContext) => {
-    await shown(page, '数学').click();
-    await shown(page, /^AI学习计划/).first().click();
-    const guide = button(page, '知道了');
-    const element = button(page, '进位加法要素');
-    await guide.or(element).first().waitFor();
-    if (await guide.count()) await guide.click();
-    await element.click();
+    await planHome(page, '进位加法要素');
     // an element answered before first offers its practice
     const practise = page.getByTestId('push-modal').getByText('去练习').filter({ visible: true });
     await practise.or(button(page, '草稿')).first().waitFor();

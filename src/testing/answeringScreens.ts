@@ -729,6 +729,9 @@ const LOAD_WALKED = [
   'story reading and science study',
   'story making talk',
   'early-years character study',
+  'study-plan set review',
+  'math wrong-book redo',
+  'composition mind map answers',
 ];
 
 /** The screens whose choice card is walked held, during a slow and a failed save. */
@@ -781,12 +784,7 @@ const walkedOn = (screen: string): Road[] => [
 /** Roads a table walks that fail until the screen is mended, with what fails. */
 const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
 const STEP_LIVE_BEHIND_NOTICE = "behind the failed step report's notice the step's last item stays live: its options are not held";
-const LOAD_UNTOLD = 'a failed first read is not told: no 重新加载 shows';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
-  'word-problem redo': { loadFailed: LOAD_UNTOLD },
-  'word-problem study': { loadFailed: LOAD_UNTOLD },
-  'story reading and science study': { loadFailed: `${LOAD_UNTOLD} (a story part, and a science word)` },
-  'early-years character study': { loadFailed: LOAD_UNTOLD },
   'quick chain words step': { closeLost: STEP_LIVE_BEHIND_NOTICE },
   'word accumulation': { reopenTaken: OFFERED_AGAIN },
   'quick chain pinyin step': { closeLost: STEP_LIVE_BEHIND_NOTICE },

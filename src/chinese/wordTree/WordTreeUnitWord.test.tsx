@@ -126,7 +126,7 @@ describe('unit graph screen', () => {
     expect(screen.getByText('node:春天').getAttribute('data-colour')).toBe('#87EDCB');
   });
 
-  it('a failed 拓展 keeps graph and panel; a failed page turn keeps the spinner', async () => {
+  it('a failed 拓展 keeps graph and panel; a failed page turn is told with 重新加载, which draws that page', async () => {
     const navigation = await mount();
     fails.add(api.getConnectWord);
     fireEvent.click(screen.getByText('node:春'));
@@ -138,7 +138,12 @@ describe('unit graph screen', () => {
     fails.add(api.getWordTreeData);
     fireEvent.click(screen.getByLabelText('下一页'));
     await settle();
-    expect(screen.getByTestId('graph-loading')).toBeTruthy();
+    expect(screen.queryByTestId('graph-loading')).toBeNull();
+    fails.delete(api.getWordTreeData);
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(nodes()).toEqual(['雨']);
+    expect(screen.queryByText('重新加载')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

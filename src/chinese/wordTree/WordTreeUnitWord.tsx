@@ -8,6 +8,7 @@ import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { pick, type AppState } from '../../store/store';
 import { BackButton } from '../../ui/widgets/BackButton';
+import { LoadFailedNotice, STUDY_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import type { UserRecord } from '../../store/session';
 import { NewestOnly } from '../../util/newestOnly';
 import { pxToDp } from '../../util/tools';
@@ -40,6 +41,8 @@ type State = {
   wordListKey: string;
   card?: Card;
   panelVisible: boolean;
+  /** A page of the graph that did not come, asked for again on "重新加载". */
+  pageFailed?: () => void;
 };
 
 /** After loading a page: show its characters, hang restored words on them, or extend a character afresh. */
@@ -91,10 +94,15 @@ class WordTreeUnitWord extends Component<Props, State> {
   }
 
   private getWordTreeData(page: number, after: AfterPage) {
-    // a failure leaves the spinner
+    // a page that does not come (or cannot be read) is told in the graph's place, never a spinner for good
+    const failed = () => this.setState({ pageFailed: () => this.getWordTreeData(page, after) });
+    this.setState({ pageFailed: undefined });
     this.pages.run(httpClient.get<unknown>(api.getWordTreeData, { params: { ...this.query, page } }), (reply) => {
       const data = unitPage(reply.data);
-      if (!data) return;
+      if (!data) {
+        failed();
+        return;
+      }
       const { chain } = data;
       this.setState({ pageCount: data.pageCount });
       if (after.extend) {
@@ -109,7 +117,7 @@ class WordTreeUnitWord extends Component<Props, State> {
       } else {
         this.setState({ graph: chain });
       }
-    });
+    }, failed);
   }
 
   /** Hangs a character's linked words on the graph; without a base the graph shown is the base. */
@@ -260,6 +268,8 @@ class WordTreeUnitWord extends Component<Props, State> {
                 </Pressable>
               ) : null}
             </>
+          ) : this.state.pageFailed ? (
+            <View style={styles.failed}><LoadFailedNotice text={STUDY_FAILED} onRetry={this.state.pageFailed} /></View>
           ) : (
             <ActivityIndicator size="large" color="#D3D3D3" style={styles.spinner} testID="graph-loading" />
           )}
@@ -289,6 +299,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   graph: { flex: 1 },
   spinner: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   arrow: { position: 'absolute', top: '50%', marginTop: -pxToDp(80), zIndex: 3 },
   arrowLeft: { left: pxToDp(20) },
   arrowRight: { right: pxToDp(20) },

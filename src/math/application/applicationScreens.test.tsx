@@ -25,7 +25,7 @@ const { default: StudyPage } = await import('./study/MathExpandApplicationStudyP
 const { default: Redo } = await import('./wrong/MathExpandApplicationWrongDoWrongExercise');
 const { default: HomePage } = await import('./home/MathExpandApplicationHomePage');
 const { default: WrongSet } = await import('./wrong/MathExpandApplicationWrongExercise');
-const { RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../ui/widgets/LoadFailedNotice');
+const { QUESTION_LOAD_FAILED, RELOAD_TEXT, WRONG_LIST_FAILED } = await import('../../ui/widgets/LoadFailedNotice');
 
 const ok = (data: unknown): Promise<Reply> => Promise.resolve({ data: { err_code: 0, data } });
 const refused = () => Promise.reject(new Error('refused'));
@@ -364,6 +364,35 @@ describe('wrong set', () => {
     await advance(0);
     expect(shown('植树问题')).toBe(false);
     expect(shown('和差问题')).toBe(true);
+  });
+
+  it('a topic that does not come says so with 重新加载: the first in place of the strip, a later one on its card, never the topic chosen before', async () => {
+    const turnedDown = () => Promise.resolve({ data: { err_code: 2, data: null } });
+    replies[api.getExpandApplicationWrongTopicIds] = () => ok(entries.slice(0, 3));
+    replies[api.getExpandApplicationWrongTopicDetails] = turnedDown;
+    const navigation = fakeNavigation();
+    await mount(<WrongSet navigation={navigation} route={{}} />);
+    expect(shown(QUESTION_LOAD_FAILED)).toBe(true);
+    expect(screen.queryAllByLabelText(/^第\d+题$/)).toHaveLength(0);
+    replies[api.getExpandApplicationWrongTopicDetails] = () => ok(plainApples({ p_name: '和差问题' }));
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await advance(0);
+    expect(shown('和差问题')).toBe(true);
+    expect(screen.getAllByLabelText(/^第\d+题$/)).toHaveLength(3);
+
+    replies[api.getExpandApplicationWrongTopicDetails] = turnedDown;
+    fireEvent.click(screen.getByLabelText('第2题'));
+    await advance(0);
+    expect(shown(QUESTION_LOAD_FAILED)).toBe(true);
+    expect(shown('和差问题')).toBe(false);
+    fireEvent.click(screen.getByText('再练一次'));
+    expect(navigation.last()).toBeUndefined();
+    replies[api.getExpandApplicationWrongTopicDetails] = () => ok(plainApples({ p_name: '植树问题' }));
+    fireEvent.click(screen.getByText(RELOAD_TEXT));
+    await advance(0);
+    expect(shown('植树问题')).toBe(true);
+    fireEvent.click(screen.getByText('再练一次'));
+    expect((navigation.last() as [string, { data: { currentTopaicData: Record<string, unknown> } }])[1].data.currentTopaicData).toMatchObject({ e_w_id: 'EW-2' });
   });
 
   it('an empty first page shows the title bar and its back button, no disc and no failure', async () => {

@@ -10,6 +10,7 @@ import { staticUrl, staticUrls } from '../../net/staticUrls';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { setCheckWordList } from '../../store/squareActions';
 import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
+import { LoadFailedNotice, STORY_FAILED } from '../../ui/widgets/LoadFailedNotice';
 import { successData } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
@@ -30,7 +31,8 @@ type OwnProps = {
   openActivity?: () => void;
 };
 type Props = OwnProps & { card: SquareCard; playingAudio: string; hasNotch: boolean };
-type State = { story: WorkedStory | undefined };
+/** `loadFailed`: the story never came, told with a way to ask again. */
+type State = { story: WorkedStory | undefined; loadFailed: boolean };
 
 type Look = { storyFirst: boolean; bubble: string; button: string; ending: string; audioRight: boolean; likeRight: boolean; bg?: string };
 
@@ -47,7 +49,7 @@ async function pinyinOf(text: string): Promise<string[]> {
 
 /** A story the pupils made with the AI: chosen words as chips, its audio, likes and tips, and the way into one's own. */
 class AiStoryBodyView extends Component<Props, State> {
-  override state: State = { story: undefined };
+  override state: State = { story: undefined, loadFailed: false };
   private readonly words = new Map<string, StoryWordDetail>();
   private mounted = false;
 
@@ -65,29 +67,32 @@ class AiStoryBodyView extends Component<Props, State> {
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
   }
 
-  /** The story as the server has it now, shown; undefined when it could not be had. */
+  /** The story as the server has it now, shown; undefined when it could not be had (told so while none is shown). */
   private fetchStory(): Promise<WorkedStory | undefined> {
     const { card, variant } = this.props;
     const params: Record<string, unknown> = { id: card.id };
     if (variant === 'expert') params.story_type = card.module;
     return httpClient
       .get(api.getCommonStoryDetail, { params })
-      .then((reply) => {
-        const story = workUpStory(successData(reply.data));
-        if (story && this.mounted) this.setState({ story });
-        return story;
-      })
+      .then((reply) => workUpStory(successData(reply.data)))
       .catch((error: unknown) => {
         logFailure(error);
         return undefined;
+      })
+      .then((story) => {
+        if (!this.mounted) return story;
+        if (story) this.setState({ story, loadFailed: false });
+        else if (!this.state.story) this.setState({ loadFailed: true });
+        return story;
       });
   }
 
-  private load() {
+  private readonly load = () => {
+    this.setState({ loadFailed: false });
     void this.fetchStory().then((story) => {
       if (story && this.mounted && this.props.variant === 'science') dispatch(setCheckWordList(story.words));
     });
-  }
+  };
 
   /** The tip figures read again, for a tip whose reply did not say whether it was taken. */
   private readonly rereadLikes = () => this.fetchStory().then((story) => story?.likes);
@@ -194,7 +199,8 @@ class AiStoryBodyView extends Component<Props, State> {
   }
 
   override render() {
-    const { story } = this.state;
+    const { story, loadFailed } = this.state;
+    if (loadFailed) return <View style={styles.failed}><LoadFailedNotice text={STORY_FAILED} onRetry={this.load} /></View>;
     if (!story) return null;
     const look = LOOKS[this.props.variant];
     const side = this.props.hasNotch ? 0 : pxToDp(40);
@@ -212,6 +218,7 @@ class AiStoryBodyView extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   columns: { flex: 1, flexDirection: 'row' },
   avatarColumn: { width: pxToDp(480), alignItems: 'center', paddingTop: pxToDp(30) },
   aiRow: { flexDirection: 'row', alignItems: 'center', marginBottom: pxToDp(20) },

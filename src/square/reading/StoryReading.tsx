@@ -10,15 +10,15 @@ import { httpClient } from '../../net/httpClient';
 import { HeldAnswers } from '../../exercise/submission/heldAnswers';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { staticUrl, staticUrls } from '../../net/staticUrls';
-import { toast } from '../../platform/toast';
 import { RecordingStatus, setPlayingAudio, setRecordingStatus } from '../../store/audioStatusActions';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
 import { LottieWhilePlaying } from '../../ui/progress/LottieWhilePlaying';
+import { LoadFailedNotice, STORY_FAILED } from '../../ui/widgets/LoadFailedNotice';
+import { showRead } from '../../util/pageReload';
 import { isSuccess } from '../../util/replyShapes';
 import { pxToDp } from '../../util/tools';
 import type { SquareCard } from '../cards/cardLook';
-import { REQUEST_FAILED } from '../home/SquareHomeList';
 import { logFailure } from '../squareLog';
 import { StoryRecordControl } from './StoryRecordControl';
 import {
@@ -42,6 +42,8 @@ type State = {
   recordings: string[];
   failed: boolean;
   evaluating: boolean;
+  /** The story did not come: told with a way to ask again. */
+  loadFailed: boolean;
 };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -64,7 +66,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 /** A graded English story read aloud paragraph by paragraph, each paragraph scored and saved. */
 class StoryReadingView extends Component<Props, State> {
-  override state: State = { timesId: '', paragraphs: [], index: 0, translation: false, records: [], recordings: [], failed: false, evaluating: false };
+  override state: State = { timesId: '', paragraphs: [], index: 0, translation: false, records: [], recordings: [], failed: false, evaluating: false, loadFailed: false };
   private recorders: SpeechRecorder[] = [];
   /** The recording under way and the paragraph it belongs to. */
   private live: number | undefined;
@@ -81,30 +83,29 @@ class StoryReadingView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
+    this.load();
+  }
+
+  /** The story's paragraphs; one that does not come (or cannot be read) is told with a way to ask again. */
+  private readonly load = () => {
     const { data } = this.props;
     const params: Record<string, unknown> = { title_id: data.title_id };
     if (data.isHistory) Object.assign(params, { article_id: data.article_id, times_id: data.times_id });
-    httpClient
-      .get(api.getStoryArticle, { params })
-      .then((reply) => {
-        if (this.saves.disposed) return;
-        if (!isSuccess(reply.data)) {
-          toast.show(REQUEST_FAILED, 2);
-          return;
-        }
-        const article = readArticle(reply.data.data);
-        if (!article || article.paragraphs.length === 0) return;
-        const fromHistory = data.isHistory === true;
-        this.recorders = article.paragraphs.map((p) => new SpeechRecorder({ contentType: 'chapter', content: p.content }));
-        this.setState({
-          timesId: article.timesId,
-          paragraphs: article.paragraphs,
-          index: startIndex(article.paragraphs, fromHistory),
-          records: fromHistory ? article.paragraphs.map((p) => p.part_data) : [],
-        });
-      })
-      .catch((error: unknown) => logFailure(error));
-  }
+    this.setState({ loadFailed: false });
+    showRead('StoryReading', httpClient.get(api.getStoryArticle, { params }), (body) => {
+      const article = isSuccess(body) ? readArticle(body.data) : undefined;
+      return article && article.paragraphs.length > 0 ? article : undefined;
+    }, (article) => {
+      const fromHistory = data.isHistory === true;
+      this.recorders = article.paragraphs.map((p) => new SpeechRecorder({ contentType: 'chapter', content: p.content }));
+      this.setState({
+        timesId: article.timesId,
+        paragraphs: article.paragraphs,
+        index: startIndex(article.paragraphs, fromHistory),
+        records: fromHistory ? article.paragraphs.map((p) => p.part_data) : [],
+      });
+    }, () => !this.saves.disposed, () => this.setState({ loadFailed: true }));
+  };
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -214,6 +215,7 @@ class StoryReadingView extends Component<Props, State> {
   override render() {
     const { paragraphs, index, translation, records, recordings, failed, evaluating } = this.state;
     const paragraph = paragraphs[index];
+    if (this.state.loadFailed) return <View style={styles.failed}><LoadFailedNotice text={STORY_FAILED} onRetry={this.load} /></View>;
     if (!paragraph) return null;
     const record = records[index];
     const audio = staticUrl(paragraph.audio) ?? '';
@@ -283,6 +285,7 @@ class StoryReadingView extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center' },
   view: { flex: 1, paddingHorizontal: pxToDp(40), paddingBottom: pxToDp(20) },
   headLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: pxToDp(120) },
   name: { fontSize: pxToDp(44), fontWeight: 'bold', color: '#283139' },

@@ -10,6 +10,8 @@ export const FIGURES_FAILED = '统计加载失败';
 export const COURSE_FAILED = '课程加载失败';
 export const POINTS_FAILED = '知识点加载失败';
 export const LEVELS_FAILED = '关卡加载失败';
+export const STUDY_FAILED = '学习内容加载失败';
+export const STORY_FAILED = '故事加载失败';
 
 type Props = { text: string; onRetry: () => void };
 

@@ -1,5 +1,5 @@
 import React, { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { KeyboardAndAnswer, type FormulaEditorHandle } from '../../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../../exercise/formula/formulaModel';
 import { getDebounceTime } from '../../../engines/math/commonUtils';
@@ -12,11 +12,14 @@ import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { routeScope, Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
+import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { pxToDp } from '../../../util/tools';
 import { composeStepAnswer } from '../../origin/runMoves';
 import { RIGHT, isEmptyAnswer, judgeApplication, type Verdict } from '../applicationJudge';
 import { SAVE_FAILED } from '../applicationRecords';
+import { UNREADABLE } from '../applicationReplies';
 import { ExpandHelpModal, ExpandKnowledgeView, ExpandStemView, ExpandToggleButton } from '../views/ApplicationViews';
 
 /** What every answering screen of a word problem holds while it shows one. */
@@ -30,10 +33,18 @@ export type AnsweringState = {
   yinDaoAnswerArr: unknown[];
   yindaoViewHeight: number;
   visibleHelp: boolean;
+  /** The first topic is on its way (a screen handed its topic waits for none). */
+  animating: boolean;
+  /** The topic came and cannot be shown. */
+  failed: boolean;
+  /** The first topic never came: told with a way to ask again. */
+  loadFailed: boolean;
 };
 
-export const answeringStart = (isWrong = false): AnsweringState => ({
+/** The answering state of a screen that is handed its topic, or (`reads`) asks for it as it opens. */
+export const answeringStart = (isWrong = false, reads = false): AnsweringState => ({
   currentTopaicData: {}, isWrong, isOpen: false, isYinDao: false, yinDaoNum: -1, yinDaoArr: [], yinDaoAnswerArr: [], yindaoViewHeight: 0, visibleHelp: false,
+  animating: reads, failed: false, loadFailed: false,
 });
 
 /** Guided mode ended: no step, no step answers, no panel height. */
@@ -100,6 +111,25 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   protected afterGuidedSteps(): void {}
   /** Runs before judging (the attempt count). */
   protected beforeJudging(): void {}
+  /** Asks for the topic to show: a screen handed its topic asks for none. */
+  protected getData(): void {}
+
+  /** A topic that never came while none is shown yet: told in its place, with a way to ask again. */
+  protected readonly readFailed = (): void => {
+    if (!this.closed && this.state.animating) this.put({ loadFailed: true });
+  };
+
+  private readonly readAgain = (): void => this.put({ loadFailed: false }, () => this.getData());
+
+  /** What stands in for the topic until one is shown (its failed read, the loading, a topic that cannot be shown or none), else nothing. */
+  protected renderTopicRead(loadingHeight: DimensionValue): ReactNode {
+    const { animating, failed, loadFailed, currentTopaicData: topic } = this.state;
+    if (loadFailed) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.readAgain} />;
+    if (animating) return <LoadingIndicator animating height={loadingHeight} />;
+    if (failed) return <Text style={answerStyles.empty}>{UNREADABLE}</Text>;
+    if (isEmptyTopic(topic)) return <Text style={answerStyles.empty}>暂无数据</Text>;
+    return null;
+  }
 
   override componentDidMount(): void {
     this.submission.open();

@@ -7,19 +7,16 @@ import { AnswerCard } from '../../../exercise/mathViews/AnswerCard';
 import type { SaveOutcome } from '../../../exercise/submission/submission';
 import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
-import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OkButton } from '../../../ui/widgets/OkButton';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
-import { UNREADABLE } from '../applicationReplies';
 import { AnswerScreen, answerStyles, answeringStart, guidedOff, isEmptyTopic, type AnsweringState } from './AnswerScreen';
 
 type Placeholder = { colorFlag?: 1 | 2 };
 
 /** What a screen running sets of three topics holds besides the answering state. */
 export type SetState = AnsweringState & {
-  animating: boolean; failed: boolean; loadFailed: boolean; topaicDataList: Placeholder[]; listIndex: number;
+  topaicDataList: Placeholder[]; listIndex: number;
   answerStatisticsVisible: boolean; yesNum: number; wrongNum: number;
 };
 
@@ -28,7 +25,7 @@ const TOPIC = 'topic:';
 const placeholders = (): Placeholder[] => Array.from({ length: SET_SIZE }, () => ({}));
 
 export const setStart = (): SetState => ({
-  ...answeringStart(), animating: true, failed: false, loadFailed: false, topaicDataList: placeholders(), listIndex: 0, answerStatisticsVisible: false, yesNum: 0, wrongNum: 0,
+  ...answeringStart(false, true), topaicDataList: placeholders(), listIndex: 0, answerStatisticsVisible: false, yesNum: 0, wrongNum: 0,
 });
 
 type SetProps = ScreenProps<'MathExpandApplicationDoExercise' | 'MathTTComprehensiveDoExercise'>;
@@ -48,7 +45,7 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
   private placed = false;
 
   /** Fetches the topic of the current position. */
-  protected abstract getData(): void;
+  protected abstract override getData(): void;
   /** The id of the set now answered: a save kept for another set's topic never stands in for, nor holds up, one of this set. */
   protected abstract setKey(): unknown;
   /** The id the tally counts a wrong first attempt by. */
@@ -65,13 +62,6 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
     super.componentDidMount();
     this.submission.afterKeptThrough(() => this.firstLoad());
   }
-
-  /** A topic that never came while none is shown yet: told in its place, with a way to ask again. */
-  protected readonly readFailed = (): void => {
-    if (this.state.animating) this.put({ loadFailed: true } as Partial<SetState>);
-  };
-
-  private readonly readAgain = (): void => this.put({ loadFailed: false } as Partial<SetState>, () => this.getData());
 
   /** The first fetch of the visit, once the kept first attempts are through. */
   protected firstLoad(): void {
@@ -240,12 +230,10 @@ export abstract class SetOfThree<P extends SetProps, S extends SetState> extends
 
   /** The shown set: what covers it, loading or its failure, no topic, or the answer card and the topic in its state. */
   renderSet(extra?: ReactNode, cover?: ReactNode): ReactNode {
-    const { animating, failed, loadFailed, currentTopaicData: topic, listIndex, topaicDataList } = this.state;
+    const { currentTopaicData: topic, listIndex, topaicDataList } = this.state;
     if (cover) return cover;
-    if (loadFailed) return <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.readAgain} />;
-    if (animating) return <LoadingIndicator animating height={fitHeight(0.807, 0.853)} />;
-    if (failed) return <Text style={answerStyles.empty}>{UNREADABLE}</Text>;
-    if (isEmptyTopic(topic)) return <Text style={answerStyles.empty}>暂无数据</Text>;
+    const read = this.renderTopicRead(fitHeight(0.807, 0.853));
+    if (read) return read;
     const position = <Text style={answerStyles.position}>{`第${listIndex + 1}题`}</Text>;
     return this.renderAnswering({
       above: <View style={styles.card}><AnswerCard list={topaicDataList} /></View>,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
@@ -9,26 +9,24 @@ import { VideoPlayer } from '../../../media/video/VideoPlayer';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { deviceEvents } from '../../../platform/deviceEvents';
-import { LoadingIndicator } from '../../../ui/progress/LoadingIndicator';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ExpandResultDialog } from '../../easyCalc/course/ExpandResultDialog';
 import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course/coursePupil';
 import background from '../../thinking/img/exercise_bg.svg';
-import { AnswerScreen, answerStyles, answeringStart, isEmptyTopic, type AnsweringState } from '../answering/AnswerScreen';
+import { AnswerScreen, answeringStart, type AnsweringState } from '../answering/AnswerScreen';
 import { answerRecord } from '../applicationRecords';
-import { UNREADABLE, singleTopic } from '../applicationReplies';
+import { singleTopic } from '../applicationReplies';
 import answerPicture from '../img/study_page_answer.svg';
 import reanswerPicture from '../img/study_page_reanswer.svg';
 import videoPicture from '../img/study_page_video.svg';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationStudyPage'>;
-type State = AnsweringState & { animating: boolean; failed: boolean; visibleSuccsess: boolean; isStart: boolean; videoIsVisible: boolean; answered: boolean };
+type State = AnsweringState & { visibleSuccsess: boolean; isStart: boolean; videoIsVisible: boolean; answered: boolean };
 
 /** The example of a category: its worked explanation first, then answered, every right answer saved. */
 class StudyPage extends AnswerScreen<Props, State> {
-  override state: State = { ...answeringStart(true), animating: true, failed: false, visibleSuccsess: false, isStart: false, videoIsVisible: false, answered: false };
+  override state: State = { ...answeringStart(true, true), visibleSuccsess: false, isStart: false, videoIsVisible: false, answered: false };
 
   private get params() {
     return this.props.route.params?.data ?? {};
@@ -44,7 +42,7 @@ class StudyPage extends AnswerScreen<Props, State> {
     this.afterSaves(() => deviceEvents.emit('refreshPage'));
   }
 
-  getData(): void {
+  override getData(): void {
     const params = { ...pupilQuery(this.props), practical_category: this.params.code };
     httpClient
       .get(api.getExpandApplicationStudy, { params })
@@ -54,7 +52,7 @@ class StudyPage extends AnswerScreen<Props, State> {
         const steps = topic.topic_type === '1' && Array.isArray(topic.equation_distribution) ? topic.equation_distribution : [];
         this.setState({ currentTopaicData: topic, failed, animating: false, yinDaoArr: steps });
       })
-      .catch(ignoreFailure('MathExpandApplicationStudyPage'));
+      .catch(this.readFailed);
   }
 
   protected override beforeJudging(): void {
@@ -92,10 +90,9 @@ class StudyPage extends AnswerScreen<Props, State> {
   readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   private renderContent() {
-    const { animating, failed, currentTopaicData: topic, isWrong, answered } = this.state;
-    if (animating) return <LoadingIndicator animating height={fitHeight(0.8, 0.82)} />;
-    if (failed) return <Text style={answerStyles.empty}>{UNREADABLE}</Text>;
-    if (isEmptyTopic(topic)) return <Text style={answerStyles.empty}>暂无数据</Text>;
+    const { currentTopaicData: topic, isWrong, answered } = this.state;
+    const read = this.renderTopicRead(fitHeight(0.8, 0.82));
+    if (read) return read;
     if (isWrong) {
       const video = typeof topic.exercise_video === 'string' && topic.exercise_video !== '';
       return (

@@ -8,8 +8,9 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import statisticsGoBack from '../../../images/statisticsGoBack.png';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
-import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { OkButton } from '../../../ui/widgets/OkButton';
+import { newestRead } from '../../../util/loadRead';
 import { NewestOnly } from '../../../util/newestOnly';
 import { textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
@@ -18,10 +19,15 @@ import { type CoursePupil, pupilQuery, selectPupil } from '../../easyCalc/course
 import background from '../../thinking/img/exercise_bg.svg';
 import { singleTopic, wrongEntries, type WrongEntry } from '../applicationReplies';
 import { ExpandStemView } from '../views/ApplicationViews';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = CoursePupil & ScreenProps<'MathExpandApplicationWrongExercise'>;
-type State = { topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic; listFailed: boolean };
+type State = {
+  topaicDataList: WrongEntry[]; page_index: number; clickIndex: number; currentTopaicData: MathTopic; listFailed: boolean;
+  /** The chosen entry's topic did not come: told in its place, with a way to ask again. */
+  topicFailed: boolean;
+  /** A topic has been shown: the strip stays from then on. */
+  opened: boolean;
+};
 
 const PAGE_SIZE = 19;
 const END_SLACK = 10;
@@ -49,7 +55,7 @@ function ExpandWrongTabItem({ isActive, text }: { isActive: boolean; text: strin
 
 /** The course's wrong word problems, one at a time under a strip of numbered discs loaded page by page. */
 class WrongExercise extends Component<Props, State> {
-  override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {}, listFailed: false };
+  override state: State = { topaicDataList: [], page_index: 1, clickIndex: 0, currentTopaicData: {}, listFailed: false, topicFailed: false, opened: false };
   private readonly cache = new Map<unknown, MathTopic>();
   private closed = false;
   private readonly shownTopics = new NewestOnly();
@@ -82,25 +88,32 @@ class WrongExercise extends Component<Props, State> {
       .catch(() => !this.closed && page === 1 && this.setState({ listFailed: true }));
   }
 
-  /** Shows an entry's topic; only the latest asked-for topic is shown when replies cross. */
+  /**
+   * Shows an entry's topic; only the latest asked-for topic is shown when replies cross. Until it has
+   * come no topic is shown, so "再练一次" never opens the one chosen before; one that does not come says so.
+   */
   showEntry(entry: WrongEntry): void {
-    const current = this.shownTopics.take();
     const held = this.cache.get(entry.m_a_id);
     if (held) {
-      this.setState({ currentTopaicData: held });
+      this.shownTopics.take();
+      this.setState({ currentTopaicData: held, topicFailed: false, opened: true });
       return;
     }
-    httpClient
-      .get(api.getExpandApplicationWrongTopicDetails, { params: { m_a_id: entry.m_a_id } })
-      .then((reply) => {
-        const { topic, failed } = singleTopic(reply.data);
-        if (this.closed || failed || Object.keys(topic).length === 0) return;
-        topic.e_w_id = entry.e_w_id;
-        this.cache.set(entry.m_a_id, topic);
-        if (current()) this.setState({ currentTopaicData: topic });
-      })
-      .catch(ignoreFailure('MathExpandApplicationWrongExercise'));
+    this.setState({ currentTopaicData: {}, topicFailed: false });
+    newestRead(this.shownTopics, httpClient.get(api.getExpandApplicationWrongTopicDetails, { params: { m_a_id: entry.m_a_id } }), (body) => {
+      const { topic, failed } = singleTopic(body);
+      return failed || Object.keys(topic).length === 0 ? undefined : topic;
+    }, (topic) => {
+      topic.e_w_id = entry.e_w_id;
+      this.cache.set(entry.m_a_id, topic);
+      this.setState({ currentTopaicData: topic, opened: true });
+    }, 'MathExpandApplicationWrongExercise', () => this.setState({ topicFailed: true }));
   }
+
+  private readonly showChosenAgain = (): void => {
+    const entry = this.state.topaicDataList[this.state.clickIndex];
+    if (entry) this.showEntry(entry);
+  };
 
   readonly clickItem = (index: number): void => {
     const entry = this.state.topaicDataList[index];
@@ -132,18 +145,20 @@ class WrongExercise extends Component<Props, State> {
   readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
   override render() {
-    const { topaicDataList, clickIndex, currentTopaicData: topic, listFailed } = this.state;
+    const { topaicDataList, clickIndex, currentTopaicData: topic, listFailed, topicFailed, opened } = this.state;
     return (
       <View style={expandWrongStyles.screen}>
         <Image source={{ uri: background }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <ExpandWrongHeader title="拓展应用-错题集" goBack={this.goBack} />
         {listFailed && <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.loadPage(1)} />}
-        {topaicDataList.length > 0 && this.renderList(topaicDataList, clickIndex, topic)}
+        {/* the first topic is part of the page's first read: the strip waits for it */}
+        {!opened && topicFailed && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.showChosenAgain} />}
+        {opened && topaicDataList.length > 0 && this.renderList(topaicDataList, clickIndex, topic, topicFailed)}
       </View>
     );
   }
 
-  renderList(topaicDataList: WrongEntry[], clickIndex: number, topic: MathTopic) {
+  renderList(topaicDataList: WrongEntry[], clickIndex: number, topic: MathTopic, topicFailed: boolean) {
     return (
       <>
         <ScrollView horizontal testID="wrong-strip" style={expandWrongStyles.strip} contentContainerStyle={expandWrongStyles.stripContent}
@@ -160,7 +175,7 @@ class WrongExercise extends Component<Props, State> {
             <Text style={expandWrongStyles.type}>{textOf(topic.p_name) ?? ''}</Text>
           </View>
           <ScrollView style={{ height: fitHeight(0.47, 0.57) }}>
-            <ExpandStemView currentTopaicData={topic} />
+            {topicFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.showChosenAgain} /> : <ExpandStemView currentTopaicData={topic} />}
           </ScrollView>
           <View style={expandWrongStyles.redo}>
             <OkButton text="再练一次" onPress={this.redo} style={expandWrongStyles.redoButton} />

@@ -8,6 +8,7 @@ import { RecordScoreButton } from '../../../../media/RecordScoreButton';
 import { httpClient } from '../../../../net/httpClient';
 import { staticUrl } from '../../../../net/staticUrls';
 import { appFont } from '../../../../ui/theme/appFont';
+import { LoadFailedNotice, STUDY_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 import { textOf } from '../../../../util/replyShapes';
 import { NewestOnly } from '../../../../util/newestOnly';
 import { pxToDp, pxToDpHeight } from '../../../../util/tools';
@@ -43,6 +44,8 @@ export type StudyState = {
   word: CharacterStudyItem;
   star_num: number;
   loading: boolean;
+  /** The first read of the character did not come: told with a way to ask again. */
+  loadFailed: boolean;
   strokes: HanziWritingData | undefined;
   sentenceOpen: boolean;
   /** The pinyin course's star popup. */
@@ -62,12 +65,14 @@ const BAR_MS = 500;
 export abstract class CharacterStudyBase<P extends StudyProps> extends Component<P, StudyState> {
   override state: StudyState = {
     step: 1, markers: [false, false, false], recording: [false, false], shown: ['0', '0'], stored: [-1, -1],
-    character: {}, word: {}, star_num: 0, loading: true, strokes: undefined, sentenceOpen: false, starOpen: false, boards: 0,
+    character: {}, word: {}, star_num: 0, loading: true, loadFailed: false, strokes: undefined, sentenceOpen: false, starOpen: false, boards: 0,
   };
   protected readonly data: Record<string, unknown> = this.props.route.params?.data ?? {};
   private mounted = false;
   private readonly bars = [new Animated.Value(0), new Animated.Value(0)] as const;
   private readonly strokeLoads = new NewestOnly();
+  /** A reply of the character came: a later failed read leaves its records as they were. */
+  private loaded = false;
 
   /** The screen is not mounted: replies and animations that end now are dropped. A screen with a submission reads its open state. */
   protected get closed(): boolean {
@@ -124,19 +129,24 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
       .get(path, { params })
       .then((reply) => {
         const read = readCharacterReply(reply.data);
-        if (this.closed || !read) return;
+        if (this.closed) return;
+        if (!read) throw new Error('unreadable character');
+        this.loaded = true;
         this.placeSteps(read);
         const stored: [number, number] = [storedScore(read.character), storedScore(read.word)];
         stored.forEach((score, k) => this.bars[k]!.setValue(Math.max(0, score) / 100));
         this.setState({ character: read.character, word: read.word, star_num: read.star_num, stored });
       })
       .catch(() => {
-        // the records stay as they were
+        // once a reply came, the records stay as they were; a first read that never came says so
+        if (!this.closed && !this.loaded) this.setState({ loadFailed: true });
       })
       .finally(() => {
         if (!this.closed) this.setState({ loading: false });
       });
   };
+
+  private readonly readAgain = () => this.setState({ loadFailed: false, loading: true }, this.loadCharacter);
 
   protected goToStep(step: Step) {
     this.setState({ step });
@@ -308,14 +318,18 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
   }
 
   override render() {
-    const { step, loading, word, character, sentenceOpen } = this.state;
+    const { step, loading, loadFailed, word, character, sentenceOpen } = this.state;
     const back = <PinyinBackButton onPress={() => NavigationUtil.goBack(this.props)} />;
     return (
       <ImageBackground source={{ uri: this.background() }} style={styles.page} resizeMode="cover">
-        {loading ? (
+        {loading || loadFailed ? (
           <View style={styles.page}>
             <View style={styles.header}>{back}</View>
-            <ActivityIndicator size="large" color="#4F99FF" style={styles.page} />
+            {loadFailed ? (
+              <View style={styles.failed}><LoadFailedNotice text={STUDY_FAILED} onRetry={this.readAgain} /></View>
+            ) : (
+              <ActivityIndicator size="large" color="#4F99FF" style={styles.page} />
+            )}
           </View>
         ) : (
           <>
@@ -357,6 +371,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: pxToDp(40), paddingTop: pxToDp(30) },
   headerEnd: { width: pxToDp(100) },
   markers: { flexDirection: 'row', alignItems: 'center' },
