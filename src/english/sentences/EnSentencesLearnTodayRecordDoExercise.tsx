@@ -18,10 +18,11 @@ import { SentenceAnalysisPanel } from './SentenceAnalysisPanel';
 import { SentenceCard } from './SentenceCard';
 import { changeCurrentTopic, rankSentence, type EnSentenceTopic } from './topicUtils';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordDoExercise'>;
-type State = { board: Board | undefined; analysisVisible: boolean };
+type State = { board: Board | undefined; analysisVisible: boolean; failed?: boolean };
 
 const CLEAR_DELAY_MS = 200;
 
@@ -43,18 +44,20 @@ export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, Stat
 
   override componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  /** A topic that did not come is told with 重新加载, never as an empty card. */
+  private readonly load = () => {
     const request = this.examine
       ? httpClient.get(api.getEnExamineTopic, { params: { se_id: this.data.se_id } })
       : httpClient.get(api.getEngTopicDairyRcordDetail, { params: { se_id: this.data.se_id, ...termQuery(this.props.user) } });
-    request
-      .then((reply) => {
-        const topic = this.mounted ? readOneTopic(reply.data) : undefined;
-        if (!topic) return;
-        this.preCurrentTopic = changeCurrentTopic(topic);
-        this.setState({ board: boardFor(structuredClone(this.preCurrentTopic)) });
-      })
-      .catch(ignoreFailure('EnSentencesLearnTodayRecordDoExercise'));
-  }
+    this.setState({ failed: false });
+    showRead('EnSentencesLearnTodayRecordDoExercise', request, readOneTopic, (topic) => {
+      this.preCurrentTopic = changeCurrentTopic(topic);
+      this.setState({ board: boardFor(structuredClone(this.preCurrentTopic)) });
+    }, () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -89,7 +92,7 @@ export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, Stat
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
         </View>
-        <View style={styles.body}>
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : <View style={styles.body}>
           <SentenceCard
             board={board}
             onSelect={(i) => this.setState(({ board: b }) => (b ? { board: clickSelect(b, i) } : null))}
@@ -97,7 +100,7 @@ export class EnSentencesLearnTodayRecordDoExercise extends Component<Props, Stat
             buttonText="Confirm"
             onButton={this.submitThrottle}
           />
-        </View>
+        </View>}
         <SentenceAnalysisPanel visible={analysisVisible} data={board?.topic ?? {}} txt="x" onClose={this.onCloseAnalysis} />
       </View>
     );

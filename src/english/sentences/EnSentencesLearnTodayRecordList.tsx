@@ -13,10 +13,11 @@ import { readRecordItems, type SentenceRecordItem } from './readers';
 import { sentenceText } from './topicUtils';
 import arrow from './img/arrow_right.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = SentencePupil & ScreenProps<'EnSentencesLearnTodayRecordList'>;
-type State = { list: SentenceRecordItem[] };
+type State = { list: SentenceRecordItem[]; failed?: boolean };
 
 /** "Unit 3" for the unit code "03"; no title without a whole number. */
 function unitTitle(unit_code: unknown): string {
@@ -50,18 +51,15 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
     this.stopListening?.();
   }
 
-  getData() {
+  readonly getData = () => {
     const query = termQuery(this.props.user);
     const request = this.isToday
       ? httpClient.get(api.getEngTopicDairyRcord, { params: { ...query, days: this.data.days } })
       : httpClient.get(api.getEngCartoonRcordDetail, { params: { ...query, cartoon: this.data.cartoon } });
-    request
-      .then((reply) => {
-        const list = this.mounted ? readRecordItems(reply.data) : undefined;
-        if (list) this.setState({ list });
-      })
-      .catch(ignoreFailure('EnSentencesLearnTodayRecordList'));
-  }
+    this.setState({ failed: false });
+    // records that did not come are told with 重新加载, never as an empty list
+    showRead('EnSentencesLearnTodayRecordList', request, readRecordItems, (list) => this.setState({ list }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   private readonly toDoNewExercise = () => {
     const { navigation } = this.props;
@@ -76,7 +74,8 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{this.isToday ? unitTitle(this.data.unit_code) : ''}</Text>
         </View>
-        <FlatList
+        {this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.getData} /> : <FlatList
+          testID="sentence-records"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={this.state.list}
@@ -98,7 +97,7 @@ export class EnSentencesLearnTodayRecordList extends Component<Props, State> {
               <Image source={{ uri: arrow }} style={styles.arrow} />
             </Pressable>
           )}
-        />
+        />}
         <Pressable accessibilityRole="button" onPress={this.toDoNewExercise} style={styles.start}>
           <Text style={styles.startText}>Start</Text>
         </Pressable>

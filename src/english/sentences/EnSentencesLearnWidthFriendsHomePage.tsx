@@ -12,10 +12,12 @@ import { friendPicture } from './friendPictures';
 import { selectSentencePupil, termQuery, type SentencePupil } from './pupil';
 import { readFriends, type CartoonFriend } from './readers';
 import { englishSheet } from '../../ui/theme/englishFont';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { showRead } from '../../util/pageReload';
+import { isSuccess } from '../../util/replyShapes';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = SentencePupil & { navigation: NavigationHandle };
-type State = { list: CartoonFriend[] };
+type State = { list: CartoonFriend[]; failed?: boolean };
 
 /** The cartoon friends side by side, each with the names of its tips. */
 class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
@@ -26,11 +28,15 @@ class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getEngCartoonInfo, { params: termQuery(this.user) })
-      .then((reply) => this.mounted && this.setState({ list: readFriends(reply.data) }))
-      .catch(ignoreFailure('EnSentencesLearnWidthFriendsHomePage'));
+    this.load();
   }
+
+  /** Friends that did not come are told with 重新加载, never as an empty row. */
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('EnSentencesLearnWidthFriendsHomePage', httpClient.get(api.getEngCartoonInfo, { params: termQuery(this.user) }),
+      (body) => (isSuccess(body) ? readFriends(body) : undefined), (list) => this.setState({ list }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -47,7 +53,7 @@ class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>Learn with Friends</Text>
         </View>
-        <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
+        {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} /> : <ScrollView horizontal style={styles.row} contentContainerStyle={styles.rowContent}>
           {this.state.list.map((friend, index) => {
             const picture = friendPicture(index);
             return (
@@ -63,7 +69,7 @@ class EnSentencesLearnWidthFriendsHomePage extends Component<Props, State> {
               </Pressable>
             );
           })}
-        </ScrollView>
+        </ScrollView>}
       </View>
     );
   }
