@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dispatchInApp, openRoute, pupilRecord, shown, visible } from './browser';
+import { button, dispatchInApp, openRoute, pupilRecord, shown, visible } from './browser';
 import { answer, openTitleReview, option } from './compositionRoad';
 import { pageReadRows, type Row } from './pageReadsTable';
 
@@ -94,8 +94,8 @@ const rows: Row[] = [
     async open(page) {
       await openRoute(page, 'CompositionLookMindmap', { isModel: true, st_id: await modelMap(page), ar_map_id: 'AM1', islookmap: true }, ['updata']);
     },
-    // never an empty page for a map that did not come
-    loaded: (page) => visible(page, 'mindmap-sideways'),
+    // never an empty page, nor 退出 telling the server a map the pupil never saw is complete
+    loaded: (page) => button(page, '退出'),
   },
   {
     page: 'the learning diary',

@@ -86,7 +86,7 @@ class CompositionLookMindmap extends Component<Props, State> {
     const { navigation } = this.props;
     const empty = Object.keys(list).length === 0;
     return (
-      <MapScreenFrame title="思维导图" onBack={this.back} right={{ txt: '退出', onPress: this.exit }}>
+      <MapScreenFrame title="思维导图" onBack={this.back} right={empty ? undefined : { txt: '退出', onPress: this.exit }}>
         {empty && this.state.failed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : (
           <ScrollView style={styles.map}>
             <ScrollView horizontal testID="mindmap-sideways">
