@@ -11,14 +11,14 @@ const submit = ({ page }: { page: Page }) => shown(page, '提交');
 const correct = (body: Record<string, string>) => body.correct;
 
 /** From the home page to the composition home of the family sub-type. */
-async function openFamilyHome(page: Page) {
+export async function openFamilyHome(page: Page) {
   await shown(page, /^作文创作( ✓)?$/).click();
   await shown(page, '写人').click();
   await shown(page, '抓住特点写人物').waitFor();
 }
 
 /** A new creation from the home page, then a leaf's run through its branch, up to its first exercise's text. */
-async function openLeafRun(page: Page, branch: string, leaf: string, first: string) {
+export async function openLeafRun(page: Page, branch: string, leaf: string, first: string) {
   await createFromHome(page);
   await node(page, 'N0').click();
   await node(page, branch).click();
@@ -28,7 +28,7 @@ async function openLeafRun(page: Page, branch: string, leaf: string, first: stri
 }
 
 /** From the home page through the home's model essay to its one question (answered again once it has a record). */
-async function openModelEssay(page: Page) {
+export async function openModelEssay(page: Page) {
   await openFamilyHome(page);
   await shown(page, '我的妈妈').click();
   // the record's reply decides: the essay with "开始答题", or the answered questions with "重新答题"

@@ -663,12 +663,26 @@ const CLOSE_WALKED = [
   'English desk set',
   'English study set',
   'Learn Today sentence set',
+  'Learn with Friends sentence set',
 ];
 
 /** The sets whose last answer is their end, walked with that answer lost. */
 const LAST_WALKED = [
   'unit test',
   'synchronised diagnosis',
+  'Chinese lesson run',
+  'Chinese homework desk set',
+  'daily practice',
+  'words run (character tree test)',
+  'pinyin letter test',
+  'listening',
+  'composition title review',
+  'composition technique set',
+  'composition mind-map leaf run',
+  'model essay questions',
+  'model essay map exercises',
+  'Mix and Match',
+  'English handwriting set',
 ];
 
 /** The screens whose set's first read is walked failing. */
@@ -792,6 +806,7 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'daily reading': { reopenTaken: OFFERED_AGAIN },
   'older daily reading': { reopenTaken: OFFERED_AGAIN },
   'alphabet test': { reopenTaken: OFFERED_AGAIN },
+  'composition title review': { lastLost: 'the review passed, its last answer through after a reload or on reopening, it asks its first question again instead of going on to the titles' },
   'model essay questions': {
     restart: 'a reload as the answered essay opens its mind map leaves the app for an empty page (about:blank): the reloaded app steps back past its own first entry',
   },

@@ -21,13 +21,13 @@ const studyVisits = new WeakMap<object, number>();
 let studyVisit = STUDY_VISITS[0]!;
 
 /** A sentence built of its chips and submitted with the card's "Next". */
-async function submitSentence(page: Page, words: string[]) {
+export async function submitSentence(page: Page, words: string[]) {
   for (const word of words) await visible(page, `sentence-chip-${word}`).first().click();
   await page.getByText('Next', { exact: true }).filter({ visible: true }).first().click();
 }
 
 /** The panel of a right answer, which opens once its save is taken; its "Next" goes on. */
-async function closePanel(page: Page) {
+export async function closePanel(page: Page) {
   await shown(page, 'Well done!').waitFor();
   await page.getByText('Next', { exact: true }).filter({ visible: true }).last().click();
   await page.getByText('Well done!').filter({ visible: true }).waitFor({ state: 'detached' });

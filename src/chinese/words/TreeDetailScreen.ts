@@ -4,6 +4,7 @@ import type { NavigationHandle, RouteData } from '../../navigation/navigationCor
 import { EventBus, PAUSE_AUDIO_EVENT } from '../../media/eventBus';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
+import { readAfterKept } from '../../exercise/submission/readAfterKept';
 import type { UserRecord } from '../../store/session';
 import { onRefreshDetails } from '../wordTree/refreshEvent';
 import type { KnowledgeDetail, WordTreeTestParams } from '../wordTree/treeTest';
@@ -51,8 +52,8 @@ export abstract class TreeDetailScreen<P extends DetailParams, D> extends Compon
 
   private load() {
     const { knowledge_point, knowledge_point_code } = this.params;
-    httpClient
-      .get<Record<string, unknown>>(this.detailPath, { params: { ...this.query, knowledge_point, knowledge_point_code } })
+    // the element marks tell the test: read once what the test kept is through
+    readAfterKept('WordTreeDoExercise', () => httpClient.get<Record<string, unknown>>(this.detailPath, { params: { ...this.query, knowledge_point, knowledge_point_code } }))
       .then((reply) => {
         const data = reply.data?.data;
         if (this.mounted && ok(reply) && data && typeof data === 'object') this.setState({ detail: this.toDetail(data) });

@@ -1,7 +1,5 @@
 // Figures, queries and request bookkeeping that the math homes share.
 import { statisticsShares } from '../../exercise/endModals/statisticsShares';
-import type { KeptScope } from '../../exercise/submission/keptSaves';
-import { outbox } from '../../exercise/submission/outbox';
 import { successData } from '../../util/replyShapes';
 import type { NewestOnly } from '../../util/newestOnly';
 
@@ -61,8 +59,5 @@ export function takeNewest<T>(kind: NewestOnly, request: Promise<ReplyLike>, app
   });
 }
 
-/**
- * A list of runs read once the answers its run screen kept on the device are through: a run whose
- * last answer was kept is then told over, not offered to go on.
- */
-export const readAfterKept = (runScreen: KeptScope, read: () => Promise<ReplyLike>): Promise<ReplyLike> => outbox.flush(runScreen).then(read);
+/** A list of runs read once the answers its run screen kept on the device are through (the shared piece). */
+export { readAfterKept } from '../../exercise/submission/readAfterKept';

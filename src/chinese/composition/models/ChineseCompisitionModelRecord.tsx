@@ -5,6 +5,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { readAfterKept } from '../../../exercise/submission/readAfterKept';
 import type { AppState } from '../../../store/store';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { BackButton } from '../../../ui/widgets/BackButton';
@@ -42,7 +43,9 @@ class ChineseCompisitionModelRecord extends Component<Props, { record: EssayReco
   private readonly load = () => {
     const { user } = this.props;
     this.setState({ failed: false });
-    showRead('ChineseCompisitionModelRecord', httpClient.get(api.sgetChineseCompositionArticleRecord, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) }),
+    const read = () => httpClient.get(api.sgetChineseCompositionArticleRecord, { params: queryOf({ article_id: this.data.article_id, c_id: user.c_id, grade_code: user.checkGrade }) });
+    // the essay's questions and its map's exercises are told here: read once what they kept is through
+    showRead('ChineseCompisitionModelRecord', readAfterKept(['ChineseCompisitionModelArticle', 'ChineseCompisitionModelDoExercise'], read),
       readEssayRecord, (record) => this.setState({ record }), () => this.mounted, () => this.setState({ failed: true }));
   };
 

@@ -4,6 +4,7 @@ import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { RouteData, ScreenProps } from '../../../navigation/navigationCore';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { readAfterKept } from '../../../exercise/submission/readAfterKept';
 import { RichTextView } from '../../../ui/richText/RichTextView';
 import { PageHeader } from '../../../ui/widgets/PageHeader';
 import { OrangeButton } from '../OrangeButton';
@@ -45,8 +46,9 @@ class ChineseCompositionWriteRecord extends Component<Props, { rows: TechniqueRe
 
   private readonly load = () => {
     this.setState({ failed: false });
-    // records that did not come are told with 重新加载, never as "no records yet"
-    showRead('ChineseCompositionWriteRecord', httpClient.get(api.getChineseCompositionWriteExerciseRecord, { params: queryOf({ te_id: this.data.te_id }) }),
+    // records that did not come are told with 重新加载, never as "no records yet"; read once what the set kept is through
+    const read = () => httpClient.get(api.getChineseCompositionWriteExerciseRecord, { params: queryOf({ te_id: this.data.te_id }) });
+    showRead('ChineseCompositionWriteRecord', readAfterKept('ChineseCompositionWriteDoExercise', read),
       readTechniqueRecords, (rows) => this.setState({ rows }), () => this.mounted, () => this.setState({ failed: true }));
   };
 

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../navigation/navigationCore';
 import { getRewardCoinLastTopic } from '../../../home/coins';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
+import { readAfterKept } from '../../../exercise/submission/readAfterKept';
 import { deviceEvents } from '../../../platform/deviceEvents';
 import { getStars, loadStarTotal } from '../../../store/childrenActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
@@ -62,8 +63,7 @@ class ChinesePinyinCheckType extends Component<Props, State> {
   }
 
   private loadStatus = () => {
-    httpClient
-      .get(api.getPinyinExerciseStatus, { params: { p_id: this.data.p_id } })
+    readAfterKept('ChinesePinyinDoExercise', () => httpClient.get(api.getPinyinExerciseStatus, { params: { p_id: this.data.p_id } }))
       .then((reply) => {
         const data = successData(reply.data);
         if (this.mounted && isRecord(data)) this.setState({ hasStatus: data.tag === true });
