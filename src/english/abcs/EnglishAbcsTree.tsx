@@ -25,9 +25,10 @@ import star from './img/star.svg';
 import tree from './img/tree.svg';
 import { englishSheet } from '../../ui/theme/englishFont';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'EnglishAbcsTree'> & { user: UserRecord; token: string };
-type State = { fruits: LetterFruit[]; stars: number; ruleShown: boolean };
+type State = { fruits: LetterFruit[]; stars: number; ruleShown: boolean; failed?: boolean };
 
 const FRUITS = [
   [fruit0, fruit0Marked],
@@ -57,13 +58,16 @@ class EnglishAbcsTreeView extends Component<Props, State> {
     if (this.loading) return;
     this.loading = true;
     const params = { origin: ALPHABET_ORIGIN, modular: 3, sub_modular: 1, student_code: this.props.user.id };
-    httpClient
+    void httpClient
       .get(api.getEnglishKnowList, { params })
-      .then((reply) => {
-        const got = treeReply(reply.data?.data);
-        if (!this.unmounted && got) this.setState({ fruits: got.fruits, stars: got.stars });
-      })
+      .then((reply) => treeReply(reply.data?.data))
       .catch(ignoreFailure('EnglishAbcsTree'))
+      .then((got) => {
+        if (this.unmounted) return;
+        // a tree that did not come is told with 重新加载, never drawn bare with no star
+        if (got) this.setState({ fruits: got.fruits, stars: got.stars, failed: false });
+        else this.setState({ failed: true });
+      })
       // A failed load must not keep later reloads out.
       .finally(() => {
         this.loading = false;
@@ -101,7 +105,7 @@ class EnglishAbcsTreeView extends Component<Props, State> {
             <Text style={styles.recordText}>Record</Text>
           </Pressable>
         </View>
-        <ImageBackground source={{ uri: tree }} style={[styles.tree, { width: unit(TREE.width), height: unit(TREE.height) }]}>
+        {this.state.failed && fruits.length === 0 ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.load()} /> : <ImageBackground source={{ uri: tree }} style={[styles.tree, { width: unit(TREE.width), height: unit(TREE.height) }]}>
           <View style={[styles.legend, { left: unit(800), top: unit(880) }]}>
             <Text style={styles.legendText}>选择知识点开始答题</Text>
             <Text style={styles.legendText}>绿色标记为已掌握</Text>
@@ -129,7 +133,7 @@ class EnglishAbcsTreeView extends Component<Props, State> {
               </Pressable>
             );
           })}
-        </ImageBackground>
+        </ImageBackground>}
         <Pressable accessibilityRole="button" onPress={() => NavigationUtil.toAbcsStudy({ ...this.props, data: undefined })} style={[styles.round, styles.learn]}>
           <Text style={styles.roundText}>Learn</Text>
         </Pressable>

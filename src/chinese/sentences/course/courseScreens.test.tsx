@@ -35,6 +35,7 @@ const { default: NewSentenceDoExercise } = await import('./runner/NewSentenceDoE
 const { default: NewSentenceSpeList } = await import('./special/NewSentenceSpeList');
 const { default: NewSentenceExerciseRercord } = await import('./records/NewSentenceExerciseRercord');
 const { emitCourse } = await import('./courseEvents');
+const { COURSE_FAILED } = await import('../../../ui/widgets/LoadFailedNotice');
 
 const reply = (data: unknown, err_code = 0) => ({ data: { err_code, data, err_msg: '' } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 describe('synchronised list tabs', () => {
-  it('drops the reply of a tab left before it came, and empties the list when the marked tab fails', async () => {
+  it('drops the reply of a tab left before it came, and tells a failed tab with 重新加载, never as a unit with no points', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
     get.mockResolvedValueOnce(points('第一单元的点'))
       .mockReturnValueOnce(new Promise((resolve) => { answerFirst = resolve; }))
@@ -73,7 +74,8 @@ describe('synchronised list tabs', () => {
     fireEvent.click(screen.getByText('第四单元'));
     await settle();
     expect(screen.queryByText('第三单元的点')).toBeNull();
-    screen.getByText('本单元暂无句型知识点！');
+    expect(screen.queryByText('本单元暂无句型知识点！')).toBeNull();
+    screen.getByText(COURSE_FAILED);
     expect(screen.queryByText('单元测')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../../../navigation/navigationCore';
 import { api } from '../../../../net/api';
 import { httpClient } from '../../../../net/httpClient';
 import { logFailure } from '../../../../util/failureLog';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 import type { AppState } from '../../../../store/store';
 import { BackButton } from '../../../../ui/widgets/BackButton';
 import type { UserRecord } from '../../../../store/session';
@@ -20,7 +21,7 @@ import { readKnowledgeList, testLabel, unitCodes, unitlist, type SentenceKnowled
 import { idOf, textOf } from '../../../../util/replyShapes';
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = { bigIndex: number; littleIndex: number; list: SentenceKnowledgePoint[]; has_record: boolean };
+type State = { bigIndex: number; littleIndex: number; list: SentenceKnowledgePoint[]; has_record: boolean; failed?: boolean };
 
 /** The textbook side of the course: a unit or review at the left, its knowledge points at the right. */
 class NewSentenceFlowList extends Component<Props, State> {
@@ -48,8 +49,8 @@ class NewSentenceFlowList extends Component<Props, State> {
       .get(api.chineseNewSentenceGetKnow, { params })
       .then((reply) => readKnowledgeList(reply.data))
       .catch((error: unknown) => logFailure('sentence points not loaded', error));
-    // A failed load must not leave the previous tab's points and records under this tab.
-    this.latest.run(read, (points) => this.setState(points ?? { list: [], has_record: false }));
+    // A failed load must not leave the previous tab's points and records under this tab, nor say the unit has none.
+    this.latest.run(read, (points) => this.setState(points ? { ...points, failed: false } : { list: [], has_record: false, failed: true }));
   }
 
   checkUnit(half: number, index: number) {
@@ -128,7 +129,7 @@ class NewSentenceFlowList extends Component<Props, State> {
         <View style={styles.body}>
           {this.renderTabs()}
           <View style={styles.panel}>
-            {list.length > 0 ? (
+            {this.state.failed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.getlist(codes)} /> : list.length > 0 ? (
               <FlatList ref={this.listRef} data={list} keyExtractor={(point, i) => `${i}:${String(point.knowledge_id)}`} renderItem={({ item, index }) => this.renderPoint(item, index)} />
             ) : (
               <View style={styles.empty}>

@@ -16,10 +16,11 @@ import { emitCourse, onCourse } from '../courseEvents';
 import {
   kindEvent, lineIsRight, lineSentence, readRecordLines, recordsRequest, redoData, type RecordLine, type SentenceCourseParams,
 } from '../courseKinds';
-import { ignoreFailure } from '../../../../util/ignoreFailure';
+import { showRead } from '../../../../util/pageReload';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceExerciseRercord'> & { user: UserRecord };
-type State = { list: RecordLine[] };
+type State = { list: RecordLine[]; failed?: boolean };
 
 /** The topics answered in a set kind, one line per topic with its first try; a line opens its redo. */
 class NewSentenceExerciseRercord extends Component<Props, State> {
@@ -43,15 +44,14 @@ class NewSentenceExerciseRercord extends Component<Props, State> {
     emitCourse(kindEvent(this.params.type));
   }
 
-  private load() {
+  private readonly load = () => {
     const request = recordsRequest(this.params, this.props.user);
     if (!request) return;
-    httpClient
-      .get(request.path, { params: request.params })
-      // a refused or failed request leaves the list as it was
-      .then((reply) => this.mounted && isSuccess(reply.data) && this.setState({ list: readRecordLines(reply.data) }))
-      .catch(ignoreFailure('NewSentenceExerciseRercord'));
-  }
+    this.setState({ failed: false });
+    // records that did not come are told with 重新加载, never as "no records yet"; a later failure leaves the list as it was
+    showRead('NewSentenceExerciseRercord', httpClient.get(request.path, { params: request.params }),
+      (body) => (isSuccess(body) ? readRecordLines(body) : undefined), (list) => this.setState({ list }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   private readonly redo = (line: RecordLine) =>
     NavigationUtil.toDoWrongExerciseSmart({ navigation: this.props.navigation, data: redoData(line, this.params) });
@@ -63,7 +63,7 @@ class NewSentenceExerciseRercord extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <PageHeader text="答题记录" goBack={() => NavigationUtil.goBack(this.props)} />
-        {list.length === 0 ? (
+        {this.state.failed && list.length === 0 ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : list.length === 0 ? (
           <View style={styles.emptyBox}>
             <Image source={{ uri: panda }} style={styles.panda} />
             <View style={styles.emptyPanel}>
