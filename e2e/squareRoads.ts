@@ -19,13 +19,19 @@ export async function startWordStory(page: Page): Promise<void> {
   await shown(page, '选择喜欢的词语来进行创作吧！').waitFor();
 }
 
-/** From the square's home to the classic genre's page, six words chosen over two sets, where "开始创作" writes the story. */
-export async function toClassicStory(page: Page): Promise<void> {
+/** From the square's home to the word choice, six words chosen over two sets, where "下一步" saves them. */
+export async function chooseSixWords(page: Page): Promise<void> {
   const tap = (label: string) => button(page, label).first().click();
   await startWordStory(page);
   for (const word of ['森林', '小河', '月亮', '朋友']) await tap(word);
   await tap('刷新一组');
   for (const word of ['太阳', '花朵']) await tap(word);
+}
+
+/** From the square's home to the classic genre's page, six words chosen over two sets, where "开始创作" writes the story. */
+export async function toClassicStory(page: Page): Promise<void> {
+  const tap = (label: string) => button(page, label).first().click();
+  await chooseSixWords(page);
   await tap('下一步');
   await shown(page, '选择一种故事类型来进行创作吧！').waitFor();
   await tap('经典');

@@ -83,7 +83,7 @@ describe('sentence topics on the practice server', () => {
 describe('a category\'s accuracy reply as both of its screens read it', () => {
   it('the statistics detail and the special category draw the same bars from the server\'s own reply', async () => {
     const reply = await server.call('GET', '/chinese_blue/ab_stu_sen_statistics', { grade_term: '0300', iid: 'c-kuoju' }, { alias: 'chinese_toSpeSentenceStatics', textbook: '10' });
-    const special = chartData('扩句', reply);
+    const special = chartData('扩句', reply)!;
     expect(special.namelist.slice(0, 3)).toEqual(['', '加修饰词', '词语搭配']);
     expect(special.rightValue.slice(0, 3)).toEqual([{ x: 1, y: 80 }, { x: 2, y: 50 }, { x: 3, y: 0 }]);
     expect(detailChart('扩句', readDetail(reply)!).rightValue).toEqual(special.rightValue);

@@ -5,6 +5,7 @@ import { staticUrl } from '../../net/staticUrls';
 import { audio, type Sound } from '../../platform/audio';
 import { BackButton } from '../../ui/widgets/BackButton';
 import { pxToDp } from '../../util/tools';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = {
   title: string;
@@ -17,6 +18,8 @@ type Props = {
   onBack: () => void;
   onRecords: () => void;
   onPractise: () => void;
+  /** Given while the explanation did not come: asks for it again. */
+  onReload?: () => void;
 };
 type State = { playing: boolean };
 
@@ -69,7 +72,7 @@ export class ExplainPage extends Component<Props, State> {
   }
 
   override render() {
-    const { title, html, audio: path, htmlWidth, recordLabel, onBack, onRecords, onPractise } = this.props;
+    const { title, html, audio: path, htmlWidth, recordLabel, onBack, onRecords, onPractise, onReload } = this.props;
     const { playing } = this.state;
     return (
       <View style={styles.page}>
@@ -78,14 +81,14 @@ export class ExplainPage extends Component<Props, State> {
           <Text style={styles.title}>{title}</Text>
         </View>
         <View style={styles.panel}>
-          <ScrollView>
+          {onReload ? <LoadFailedNotice text={COURSE_FAILED} onRetry={onReload} /> : <ScrollView>
             {path ? (
               <Pressable accessibilityRole="button" accessibilityLabel={playing ? '停止' : '播放'} onPress={this.toggle} style={styles.toggle}>
                 <Text style={styles.toggleText}>{playing ? '■' : '▶'}</Text>
               </Pressable>
             ) : null}
             <RichHtmlStem value={html} width={htmlWidth} />
-          </ScrollView>
+          </ScrollView>}
         </View>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={this.leave(onRecords)} style={styles.button}>
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E9F4FF' },
   band: { height: pxToDp(140), justifyContent: 'center', alignItems: 'center', backgroundColor: '#4A9BF5' },
   title: { fontSize: pxToDp(48), color: '#fff' },
-  panel: { flex: 1, margin: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
+  panel: { flex: 1, justifyContent: 'center', margin: pxToDp(40), backgroundColor: '#fff', borderRadius: pxToDp(40), padding: pxToDp(40) },
   toggle: { width: pxToDp(90), height: pxToDp(90), borderRadius: pxToDp(45), backgroundColor: '#FFB340', alignItems: 'center', justifyContent: 'center', marginBottom: pxToDp(20) },
   toggleText: { fontSize: pxToDp(40), color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: pxToDp(120), paddingBottom: pxToDp(40) },

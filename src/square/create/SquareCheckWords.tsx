@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { toast } from '../../platform/toast';
 import { dispatch } from '../../store/store';
 import { setCheckWordList } from '../../store/squareActions';
 import { isSuccess } from '../../util/replyShapes';
@@ -20,6 +21,8 @@ import { appFont } from '../../ui/theme/appFont';
 import { loadPinyin } from '../../ui/richText/loadPinyin';
 
 type Props = { navigation: NavigationHandle };
+
+const WORDS_NOT_SAVED = '词语没有保存上，请再点一次“下一步”';
 /** `failed`: the word set did not come. */
 type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined; failed?: boolean };
 
@@ -68,11 +71,15 @@ export default class SquareCheckWords extends Component<Props, State> {
     httpClient
       .post(api.saveSquareCheckedWords, { words })
       .then((reply) => {
-        if (!this.mounted || !isSuccess(reply.data)) return;
+        if (!this.mounted) return;
+        if (!isSuccess(reply.data)) return toast.show(WORDS_NOT_SAVED);
         dispatch(setCheckWordList(words));
         NavigationUtil.toSquareCheckStoryType(this.props);
       })
-      .catch((error: unknown) => logFailure(error));
+      .catch((error: unknown) => {
+        logFailure(error);
+        if (this.mounted) toast.show(WORDS_NOT_SAVED);
+      });
   };
 
   private renderCard(card: WordCard, i: number) {

@@ -15,6 +15,8 @@ import { appFont } from '../../../ui/theme/appFont';
 import { labelLines, type LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
 import { successData, isRecord } from '../../../util/replyShapes';
+import { showRead } from '../../../util/pageReload';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { pxToDp } from '../../../util/tools';
 import { PinyinBackButton } from '../home/pinyinViews';
 import { PinyinSpeakTab } from '../speak/PinyinSpeakTab';
@@ -37,7 +39,8 @@ type Props = ScreenProps<'ChinesePinyinCheckType'> & {
   user: UserRecord | undefined;
   dispatch: AppDispatch;
 };
-type State = { tab: Tab; hasStatus: boolean };
+/** `statusFailed`: whether the letter's test was taken did not come, so the test button cannot know where it leads. */
+type State = { tab: Tab; hasStatus: boolean; statusFailed?: boolean };
 
 /** A letter's study page: the listen, speak, study and write tabs, the test button and the star reward. */
 class ChinesePinyinCheckType extends Component<Props, State> {
@@ -63,14 +66,12 @@ class ChinesePinyinCheckType extends Component<Props, State> {
   }
 
   private loadStatus = () => {
-    readAfterKept('ChinesePinyinDoExercise', () => httpClient.get(api.getPinyinExerciseStatus, { params: { p_id: this.data.p_id } }))
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (this.mounted && isRecord(data)) this.setState({ hasStatus: data.tag === true });
-      })
-      .catch(() => {
-        // the button keeps what it showed
-      });
+    this.setState({ statusFailed: false });
+    const request = readAfterKept('ChinesePinyinDoExercise', () => httpClient.get(api.getPinyinExerciseStatus, { params: { p_id: this.data.p_id } }));
+    showRead('ChinesePinyinCheckType', request, (body) => {
+      const data = successData(body);
+      return isRecord(data) ? data.tag === true : undefined;
+    }, (hasStatus) => this.setState({ hasStatus }), () => this.mounted, () => this.setState({ statusFailed: true }));
   };
 
   // A school subject tab chosen on the home page; the early-years tab clears it.
@@ -163,9 +164,15 @@ class ChinesePinyinCheckType extends Component<Props, State> {
             <Image source={{ uri: arrowNext }} style={styles.arrow} />
           </Pressable>
         </View>
-        <Pressable accessibilityRole="button" onPress={this.openTest} style={[styles.test, { backgroundColor: hasStatus ? '#2BB673' : '#FF9B0F' }]} testID="test-button">
-          {this.renderLines(hasStatus ? 'record' : 'test', true)}
-        </Pressable>
+        {this.state.statusFailed ? (
+          <View style={styles.statusFailed}>
+            <LoadFailedNotice text={COURSE_FAILED} onRetry={this.loadStatus} />
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={this.openTest} style={[styles.test, { backgroundColor: hasStatus ? '#2BB673' : '#FF9B0F' }]} testID="test-button">
+            {this.renderLines(hasStatus ? 'record' : 'test', true)}
+          </Pressable>
+        )}
         <CongratsStarModal />
       </ImageBackground>
     );
@@ -195,6 +202,7 @@ const styles = StyleSheet.create({
     position: 'absolute', right: pxToDp(40), bottom: pxToDp(40), width: pxToDp(190), height: pxToDp(190), borderRadius: pxToDp(95),
     alignItems: 'center', justifyContent: 'center', zIndex: 5,
   },
+  statusFailed: { position: 'absolute', right: pxToDp(40), bottom: pxToDp(40), zIndex: 5 },
 });
 
 const select = (state: AppState) => ({

@@ -15,6 +15,7 @@ import { pxToDp } from '../../../util/tools';
 import { replyTag, succeeded } from '../replyTag';
 import { explanationHtml, type PinyinLetterDetail } from './letterDetail';
 import { loadLetterDetail } from './loadLetterDetail';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import playVideo from '../img/playVideo.svg';
 import speaker from '../img/speaker.svg';
 import speakerPlaying from '../img/speakerPlaying.svg';
@@ -22,7 +23,8 @@ import speakerPlaying from '../img/speakerPlaying.svg';
 export type LetterRouteData = RouteData<'ChinesePinyinCheckType'>;
 
 type Props = { data: LetterRouteData; showStar: () => void; token: string; language: LanguageData };
-type State = { detail?: PinyinLetterDetail; paused: boolean; videoShown: boolean; tag: boolean };
+/** `failed`: the letter's detail did not come. */
+type State = { detail?: PinyinLetterDetail; paused: boolean; videoShown: boolean; tag: boolean; failed?: boolean };
 
 /** The letter's picture, spoken and written explanation, and its video; opening the video counts as listened. */
 class PinyinListenTabView extends Component<Props, State> {
@@ -34,11 +36,15 @@ class PinyinListenTabView extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    // Without a detail: no picture, no speaker, no explanation.
-    void loadLetterDetail(this.props.data.p_id).then((detail) => {
-      if (this.mounted && detail) this.setState({ detail });
-    });
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    void loadLetterDetail(this.props.data.p_id).then((detail) => {
+      if (this.mounted) this.setState(detail ? { detail } : { failed: true });
+    });
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -68,7 +74,14 @@ class PinyinListenTabView extends Component<Props, State> {
   };
 
   override render() {
-    const { detail, paused, videoShown } = this.state;
+    const { detail, paused, videoShown, failed } = this.state;
+    if (failed) {
+      return (
+        <View style={styles.tab}>
+          <LoadFailedNotice text={COURSE_FAILED} onRetry={this.load} />
+        </View>
+      );
+    }
     const picture = staticUrl(detail?.picture);
     const audio = staticUrl(detail?.explanation_audio);
     return (

@@ -5,10 +5,11 @@ import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { ExplainPage } from '../../explain/ExplainPage';
 import { readExplanation } from '../replies';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
 
 type Props = ScreenProps<'ChineseDailySpeReadingExplain'>;
-type State = { intro: string; audio: string };
+/** `failed`: the explanation did not come. */
+type State = { intro: string; audio: string; failed?: boolean };
 
 /** The older path's explanation of one category, with a looping help audio. */
 export default class ChineseDailySpeReadingExplain extends Component<Props, State> {
@@ -22,14 +23,14 @@ export default class ChineseDailySpeReadingExplain extends Component<Props, Stat
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.chinesDailySpeReadingExplain, { params: { name: this.name } })
-      .then((reply) => {
-        const explanation = readExplanation(reply.data);
-        if (this.mounted && explanation) this.setState({ intro: explanation.intro, audio: explanation.audio });
-      })
-      .catch(ignoreFailure('ChineseDailySpeReadingExplain'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('ChineseDailySpeReadingExplain', httpClient.get(api.chinesDailySpeReadingExplain, { params: { name: this.name } }), readExplanation,
+      ({ intro, audio }) => this.setState({ intro, audio }), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -55,6 +56,7 @@ export default class ChineseDailySpeReadingExplain extends Component<Props, Stat
         onBack={() => NavigationUtil.goBack(this.props)}
         onRecords={this.records}
         onPractise={this.practise}
+        onReload={this.state.failed ? this.load : undefined}
       />
     );
   }

@@ -13,6 +13,8 @@ import { pxToDp } from '../../../util/tools';
 import { DailyFigures } from '../../sentences/statistics/DailyFigures';
 import { pupilOf } from '../../textbook/pupil';
 import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingCategoryStat } from '../readingTypes';
 import { readGenreStatistics } from '../replies';
@@ -20,7 +22,8 @@ import { readGenreStatistics } from '../replies';
 const GENRES = ['现代文', '古诗文', '其他'] as const;
 
 type Props = { navigation: NavigationHandle; user: UserRecord };
-type State = { checkType: string; categories: ReadingCategoryStat[]; rateCorrect: string; rateSpeed: string };
+/** `failed`: the chosen genre's figures did not come. */
+type State = { checkType: string; categories: ReadingCategoryStat[]; rateCorrect: string; rateSpeed: string; failed?: boolean };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -40,10 +43,10 @@ class ChineseDailySpeReadingStatics extends Component<Props, State> {
 
   private load(genre: string) {
     const params = { grade_term: gradeTermOf(this.props.user), category: genre };
-    this.latest.run(httpClient.get(api.chinesDailySpeReadingStatics, { params }), (reply) => {
-      const stats = readGenreStatistics(reply.data);
-      if (stats) this.setState({ categories: stats.categories, rateCorrect: stats.rateCorrect, rateSpeed: stats.rateSpeed });
-    });
+    this.setState({ failed: false });
+    newestRead(this.latest, httpClient.get(api.chinesDailySpeReadingStatics, { params }), readGenreStatistics,
+      (stats) => this.setState({ categories: stats.categories, rateCorrect: stats.rateCorrect, rateSpeed: stats.rateSpeed }),
+      'ChineseDailySpeReadingStatics', () => this.setState({ failed: true }));
   }
 
   private readonly choose = (genre: string) => {
@@ -106,17 +109,25 @@ class ChineseDailySpeReadingStatics extends Component<Props, State> {
           ))}
           {checkType === GENRES[0] ? <Text style={styles.hint}>横向滚动查看更多题材</Text> : null}
         </View>
-        <DailyFigures
-          onDaily={() => NavigationUtil.toChineseSpeReadingExerciseDaily({ navigation, data: { updata: () => this.load(this.state.checkType) } })}
-          recordLabel="每日一练记录"
-          onRecords={() => NavigationUtil.toNewReadingRecord({ navigation, data: { has_record: true, type: 'daily', module: '3' } })}
-          rateCorrect={rateCorrect}
-          rateSpeed={rateSpeed}
-          style={styles.row}
-        />
-        <ScrollView horizontal={narrow} contentContainerStyle={styles.cards}>
-          {categories.map((row, i) => this.renderCard(row, i, narrow))}
-        </ScrollView>
+        {this.state.failed ? (
+          <View style={styles.failed}>
+            <LoadFailedNotice text={FIGURES_FAILED} onRetry={() => this.load(this.state.checkType)} />
+          </View>
+        ) : (
+          <>
+            <DailyFigures
+              onDaily={() => NavigationUtil.toChineseSpeReadingExerciseDaily({ navigation, data: { updata: () => this.load(this.state.checkType) } })}
+              recordLabel="每日一练记录"
+              onRecords={() => NavigationUtil.toNewReadingRecord({ navigation, data: { has_record: true, type: 'daily', module: '3' } })}
+              rateCorrect={rateCorrect}
+              rateSpeed={rateSpeed}
+              style={styles.row}
+            />
+            <ScrollView horizontal={narrow} contentContainerStyle={styles.cards}>
+              {categories.map((row, i) => this.renderCard(row, i, narrow))}
+            </ScrollView>
+          </>
+        )}
       </View>
     );
   }
@@ -130,6 +141,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: pxToDp(36), color: '#333' },
   hint: { marginLeft: 'auto', fontSize: pxToDp(28), color: '#999' },
   row: { marginVertical: pxToDp(30) },
+  failed: { flex: 1, justifyContent: 'center' },
   caption: { fontSize: pxToDp(26), color: '#999' },
   cards: { flexDirection: 'row' },
   card: { backgroundColor: '#fff', borderRadius: pxToDp(30), padding: pxToDp(30), marginRight: pxToDp(24), alignItems: 'center' },

@@ -5,34 +5,31 @@ import { httpClient } from '../../../net/httpClient';
 import { toast } from '../../../platform/toast';
 import { pxToDp } from '../../../util/tools';
 import { childrenArrived, initialPicker, readNodes, tapped, type PickerState } from './sentenceTree';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = { infoData: Record<string, unknown>; goExplain: (node: Record<string, unknown>) => void };
+/** `retry`: the children of the node tapped last did not come; asks for them again. */
+type State = PickerState & { retry?: () => void };
 
 /** A category's tree, loaded level by level: the row of practice types and the chosen type's points. */
-export class SentenceTypePicker extends Component<Props, PickerState> {
-  override state: PickerState = initialPicker();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+export class SentenceTypePicker extends Component<Props, State> {
+  override state: State = initialPicker();
+  // Only the children of the node tapped last may fill the row or the panel.
+  private readonly latest = new NewestOnly();
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.latest.dispose();
   }
 
   private tap(index?: number) {
     const node = index === undefined ? this.props.infoData : this.state.list[index];
     if (!node) return;
-    this.setState((state) => tapped(state, this.props.infoData, index));
-    httpClient
-      .get(api.getChinspect, { params: { iid: node.iid } })
-      .then((reply) => {
-        const children = readNodes(reply.data);
-        if (this.mounted && children) this.setState((state) => childrenArrived(state, node, children));
-      })
-      .catch(ignoreFailure('SentenceTypePicker'));
+    this.setState((state) => ({ ...tapped(state, this.props.infoData, index), retry: undefined }));
+    newestRead(this.latest, httpClient.get(api.getChinspect, { params: { iid: node.iid } }), readNodes,
+      (children) => this.setState((state) => childrenArrived(state, node, children)),
+      'SentenceTypePicker', () => this.setState({ retry: () => this.tap(index) }));
   }
 
   private readonly start = () => {
@@ -42,7 +39,7 @@ export class SentenceTypePicker extends Component<Props, PickerState> {
   };
 
   override render() {
-    const { list, bottomList } = this.state;
+    const { list, bottomList, retry } = this.state;
     const name = typeof this.props.infoData.inspect_name === 'string' ? this.props.infoData.inspect_name : '';
     return (
       <View style={styles.body}>
@@ -60,7 +57,8 @@ export class SentenceTypePicker extends Component<Props, PickerState> {
             </View>
           ))}
         </ScrollView>
-        {bottomList.length > 0 ? (
+        {retry ? <LoadFailedNotice text={COURSE_FAILED} onRetry={retry} /> : null}
+        {bottomList.length > 0 && !retry ? (
           <View style={styles.panel} testID="sentence-type-points">
             {bottomList.map((node, index) => (
               <Text key={index} style={styles.point}>{`${index + 1}、${node.name}`}</Text>

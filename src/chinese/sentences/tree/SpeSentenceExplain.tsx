@@ -10,10 +10,11 @@ import { pxToDp } from '../../../util/tools';
 import { ExplainPage } from '../../explain/ExplainPage';
 import { pupilOf } from '../../textbook/pupil';
 import { explainTitle, practiseTarget, readExplanation, recordTarget, type ExplainData, type Target } from './sentenceTree';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { showRead } from '../../../util/pageReload';
 
 type Props = ScreenProps<'SpeSentenceExplain'> & { user: UserRecord };
-type State = { explain: string; audio: string };
+/** `failed`: the explanation did not come. */
+type State = { explain: string; audio: string; failed?: boolean };
 
 /** The explanation of a practice type or a category, its looping audio, and its practise and record buttons. */
 class SpeSentenceExplain extends Component<Props, State> {
@@ -26,14 +27,14 @@ class SpeSentenceExplain extends Component<Props, State> {
 
   override componentDidMount() {
     this.mounted = true;
-    httpClient
-      .get(api.getinspect_explain, { params: { iid: this.data.iid, grade_code: this.props.user.checkGrade } })
-      .then((reply) => {
-        const explanation = readExplanation(reply.data);
-        if (this.mounted && explanation) this.setState(explanation);
-      })
-      .catch(ignoreFailure('SpeSentenceExplain'));
+    this.load();
   }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    showRead('SpeSentenceExplain', httpClient.get(api.getinspect_explain, { params: { iid: this.data.iid, grade_code: this.props.user.checkGrade } }),
+      readExplanation, (explanation) => this.setState(explanation), () => this.mounted, () => this.setState({ failed: true }));
+  };
 
   override componentWillUnmount() {
     this.mounted = false;
@@ -54,6 +55,7 @@ class SpeSentenceExplain extends Component<Props, State> {
         onBack={() => NavigationUtil.goBack(this.props)}
         onRecords={() => this.open(recordTarget(this.data))}
         onPractise={() => this.open(practiseTarget(this.data))}
+        onReload={this.state.failed ? this.load : undefined}
       />
     );
   }

@@ -18,6 +18,7 @@ import { BackButton } from '../../../ui/widgets/BackButton';
 import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { ActionButton } from '../ActionButton';
+import { LoadFailedNotice, POINTS_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 import { KnowledgeExplainPanel } from '../explain/KnowledgeExplainPanel';
 import KnowAiTalkModal from './KnowAiTalkModal';
 import { expandGraph, graphReplyOf, knowGraphOption, recoloured, talkReported, type KnowLink, type KnowNode } from './knowGraph';
@@ -55,6 +56,8 @@ type State = {
   loading: boolean;
   /** The point the graph last grew from. */
   expanded?: string;
+  /** The first graph did not come. */
+  failed?: boolean;
 };
 
 /** The chart of the points around one point; clicks come back as the names of its own nodes. */
@@ -87,18 +90,22 @@ class MathKnowCharts extends Component<Props, State> {
   }
 
   loadGraph(name: string, first: boolean) {
-    this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
+    // a failed first graph leaves nothing to tap: it is told, with a way to ask again
+    const failed = { failed: first };
     httpClient
       .post<unknown>(api.getMathGraphKnow, { name, first })
       .then((reply) => {
         const graph = graphReplyOf(reply.data);
-        if (!graph) return this.settled({});
+        if (!graph) return this.settled(failed);
         if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name });
         const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
         return this.settled({ ...grown, expanded: name });
       })
-      .catch(() => this.settled({}));
+      .catch(() => this.settled(failed));
   }
+
+  private readonly reload = () => this.loadGraph(this.state.centre, true);
 
   readonly nextLevel = (name: string) => {
     if (!name) return;
@@ -162,6 +169,11 @@ class MathKnowCharts extends Component<Props, State> {
       <ImageBackground source={{ uri: settings.platform === 'ios' ? iosBg : androidBg }} resizeMode="stretch" style={styles.page}>
         {/* set up while the points are fetched, drawing nothing: their first drawing is then lighter */}
         <KnowGraphChart nodes={nodes} links={links} anchor={expanded} nextLevel={this.nextLevel} />
+        {this.state.failed ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <LoadFailedNotice text={POINTS_FAILED} onRetry={this.reload} />
+          </View>
+        ) : null}
         <BackButton goBack={() => NavigationMathUtil.goBack(this.props)} />
         <Pressable accessibilityRole="button" accessibilityLabel="图例" onPress={() => this.setState({ showRule: !showRule })} style={styles.ruleButton}>
           <Image source={{ uri: ruleIcon }} style={styles.ruleIcon} />

@@ -27,9 +27,8 @@ import picture1 from '../img/item_bg_3.svg';
 import picture2 from '../img/item_bg_4.svg';
 import { BADGE_MAP } from './badgePictures';
 import { MODULE_CARDS, applyBadges, type ModuleCard } from './homeCards';
-import { ignoreFailure } from '../../../util/ignoreFailure';
-
-;
+import { showRead } from '../../../util/pageReload';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
 const PICTURES = [picture0, picture1, picture2];
 
@@ -40,7 +39,8 @@ type Props = {
   currentUserInfo?: UserRecord;
   textBookCode?: string;
 };
-type State = { list: ModuleCard[]; currentIndex: number; concatVisible: boolean };
+/** `badgesFailed`: the badges did not come; the cards then show no count. */
+type State = { list: ModuleCard[]; currentIndex: number; concatVisible: boolean; badgesFailed?: boolean };
 
 /** The programming lessons' entry: three modules with their badges, the syntax reference and a gift popup. */
 class MathProgramHomePage extends Component<Props, State> {
@@ -59,16 +59,13 @@ class MathProgramHomePage extends Component<Props, State> {
     void this.props.dispatch(getTaskData());
   }
 
-  getBadge(): void {
+  readonly getBadge = (): void => {
     const { currentUserInfo, textBookCode } = this.props;
-    httpClient
-      .get(api.getProgramHomePageBadge, { params: { textbook: textBookCode, grade_code: currentUserInfo?.checkGrade, term_code: currentUserInfo?.checkTeam } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!this.closed && data !== undefined) this.setState(({ list }) => ({ list: applyBadges(list, data) }));
-      })
-      .catch(ignoreFailure('MathProgramHomePage'));
-  }
+    this.setState({ badgesFailed: false });
+    const request = httpClient.get(api.getProgramHomePageBadge, { params: { textbook: textBookCode, grade_code: currentUserInfo?.checkGrade, term_code: currentUserInfo?.checkTeam } });
+    showRead('MathProgramHomePage', request, successData, (data) => this.setState(({ list }) => ({ list: applyBadges(list, data) })),
+      () => !this.closed, () => this.setState({ badgesFailed: true }));
+  };
 
   openCard(index: number): void {
     const { navigation, dispatch } = this.props;
@@ -87,16 +84,20 @@ class MathProgramHomePage extends Component<Props, State> {
     return (
       <Pressable key={card.key} accessibilityRole="button" accessibilityLabel={card.name} onPress={() => this.openCard(index)} style={styles.card}>
         <Image source={{ uri: index === this.state.currentIndex ? cardBgActive : cardBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        <View style={styles.badgeRow} testID={`badges-${card.key}`}>
-          {card.badge.length > 0 ? (
-            card.badge_show.map((_, i) => (
-              <Image key={i} testID="badge" source={{ uri: BADGE_MAP[i] }} style={[styles.badge, i > 0 && { marginLeft: -pxToDp(30) }]} />
-            ))
-          ) : (
-            <Image testID="badge-nodata" source={{ uri: badgeNoData }} style={styles.badge} />
-          )}
-        </View>
-        <Text style={styles.count}>已获得{card.badge.length}个徽章</Text>
+        {this.state.badgesFailed ? null : (
+          <>
+            <View style={styles.badgeRow} testID={`badges-${card.key}`}>
+              {card.badge.length > 0 ? (
+                card.badge_show.map((_, i) => (
+                  <Image key={i} testID="badge" source={{ uri: BADGE_MAP[i] }} style={[styles.badge, i > 0 && { marginLeft: -pxToDp(30) }]} />
+                ))
+              ) : (
+                <Image testID="badge-nodata" source={{ uri: badgeNoData }} style={styles.badge} />
+              )}
+            </View>
+            <Text style={styles.count}>已获得{card.badge.length}个徽章</Text>
+          </>
+        )}
         <Image source={{ uri: PICTURES[index] }} resizeMode="contain" style={styles.picture} />
         <View style={styles.cardButton}><Text style={styles.cardButtonText}>{card.name}</Text></View>
       </Pressable>
@@ -121,6 +122,7 @@ class MathProgramHomePage extends Component<Props, State> {
             </Pressable>
           </View>
         </View>
+        {this.state.badgesFailed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.getBadge} /> : null}
         <View style={styles.cards}>{this.state.list.map((card, i) => this.renderCard(card, i))}</View>
         <TodayCoinBadge />
         <Modal transparent visible={this.state.concatVisible} animationType="fade" onRequestClose={() => this.setState({ concatVisible: false })}>

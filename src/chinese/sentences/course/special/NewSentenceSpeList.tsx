@@ -30,10 +30,9 @@ import {
   aiButtonState, aiParams, chartData, nodeName, opensAiChat, preselected, readNode, readSubCategories, setParams,
   showsAiButton, type ChartData, type NodeFigures, type SentenceSubCategory, type ThirdItem,
 } from './specialCategory';
-import { ignoreFailure } from '../../../../util/ignoreFailure';
 import { newestRead } from '../../../../util/loadRead';
 import { showRead } from '../../../../util/pageReload';
-import { COURSE_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
+import { COURSE_FAILED, FIGURES_FAILED, LoadFailedNotice } from '../../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'NewSentenceSpeList'> & { user: UserRecord; token: string };
 type State = Omit<NodeFigures, 'rate_correct'> & {
@@ -44,6 +43,8 @@ type State = Omit<NodeFigures, 'rate_correct'> & {
   rate_correct: number | string;
   chart: ChartData | undefined;
   chartVisible: boolean;
+  /** The chart's figures did not come: the popup says so. */
+  chartFailed?: boolean;
   noticeVisible: boolean;
   explainOpen: boolean;
   tag: string;
@@ -168,11 +169,11 @@ class NewSentenceSpeList extends Component<Props, State> {
 
   private readonly getListDetail = () => {
     if (this.state.chart) return this.setState({ chartVisible: true });
+    this.setState({ chartFailed: false });
     const grade_term = encodeURIComponent(gradeTermOf(this.props.user));
-    httpClient
-      .get(`${api.getChinesSenstatistics}?grade_term=${grade_term}&iid=${encodeURIComponent(String(this.data.iid ?? ''))}`)
-      .then((reply) => this.mounted && this.setState({ chart: chartData(this.category, reply.data), chartVisible: true }))
-      .catch(ignoreFailure('NewSentenceSpeList'));
+    const request = httpClient.get(`${api.getChinesSenstatistics}?grade_term=${grade_term}&iid=${encodeURIComponent(String(this.data.iid ?? ''))}`);
+    showRead('NewSentenceSpeList', request, (body) => chartData(this.category, body), (chart) => this.setState({ chart, chartVisible: true }),
+      () => this.mounted, () => this.setState({ chartFailed: true, chartVisible: true }));
   };
 
   renderAbBtn() {
@@ -241,7 +242,7 @@ class NewSentenceSpeList extends Component<Props, State> {
   }
 
   override render() {
-    const { list, rate_correct, explain, audio, explainOpen, chart, chartVisible, noticeVisible, tag, checkIndex } = this.state;
+    const { list, rate_correct, explain, audio, explainOpen, chart, chartVisible, chartFailed, noticeVisible, tag, checkIndex } = this.state;
     const audioUri = staticUrl(audio);
     return (
       <View style={styles.page}>
@@ -288,7 +289,9 @@ class NewSentenceSpeList extends Component<Props, State> {
           <View style={styles.dim}>
             <View style={styles.chartBox}>
               <Text style={styles.chartTitle}>正确率</Text>
-              {chart ? (
+              {chartFailed ? (
+                <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.getListDetail} />
+              ) : chart ? (
                 <RightWrongColumnChart rightValue={chart.rightValue} totallist={[]} namelist={chart.namelist} width={pxToDp(1200)} height={pxToDp(400)} textFount={30} rightColor="#7076FF" />
               ) : null}
               <Pressable accessibilityRole="button" onPress={() => this.setState({ chartVisible: false })} style={styles.okButton}>

@@ -70,9 +70,14 @@ describe('explanation and chart', () => {
 
   it('pads three sub-categories to eight columns, label k at x = k', () => {
     const chart = chartData('修辞手法', { err_code: 0, data: { data: { son_category: [{ inspect_name: 'a', rate_correct: 50 }, { inspect_name: 'b' }, { inspect_name: 'c', rate_correct: '75' }] } } });
-    expect(chart.namelist).toEqual(['', 'a', 'b', 'c', '', '', '', '', '']);
-    expect(chart.rightValue.map((p) => p.y)).toEqual([50, 0, 75, 0, 0, 0, 0, 0]);
-    expect(chart.rightValue.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(chartData('修辞手法', null).rightValue).toHaveLength(8);
+    expect(chart?.namelist).toEqual(['', 'a', 'b', 'c', '', '', '', '', '']);
+    expect(chart?.rightValue.map((p) => p.y)).toEqual([50, 0, 75, 0, 0, 0, 0, 0]);
+    expect(chart?.rightValue.map((p) => p.x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(chartData('修辞手法', { err_code: 0, data: { son_category: [] } })?.rightValue).toHaveLength(8);
   });
+
+  it.each([
+    ['a refused reply', { err_code: 1, msg: 'x' }],
+    ['no body', null],
+  ])('makes no chart of %s', (_, body) => expect(chartData('修辞手法', body)).toBeUndefined());
 });

@@ -64,9 +64,14 @@ export function chartLabel(category: string, name: string): string {
 
 export type ChartData = { namelist: string[]; rightValue: { x: number; y: number }[] };
 
-/** The accuracy chart from the statistics reply, read as the statistics screen reads it; no wrong series here. */
-export function chartData(category: string, body: unknown): ChartData {
-  const { namelist, rightValue } = detailChart(category, readDetail(body) ?? [], chartLabel);
+/**
+ * The accuracy chart from the statistics reply, read as the statistics screen reads it; no wrong series here.
+ * A refused or unreadable reply makes no chart: it is not a chart of zeros.
+ */
+export function chartData(category: string, body: unknown): ChartData | undefined {
+  const rows = readDetail(body);
+  if (!rows) return undefined;
+  const { namelist, rightValue } = detailChart(category, rows, chartLabel);
   return { namelist, rightValue };
 }
 
