@@ -9,4 +9,8 @@ const walk = (run: string) => endWalks(endRow(run));
 roadTable('math sets without a close on the road of their last answer lost', END_ROADS, {
   'unit test': walk('unit test'),
   'synchronised diagnosis': walk('synchronised diagnosis'),
+  'knowledge-point practice': walk('knowledge-point practice'),
+  'study-plan element set': walk('study-plan element set'),
+  'clever-calculation practice': walk('clever-calculation practice'),
+  'programming practice': walk('programming practice'),
 });

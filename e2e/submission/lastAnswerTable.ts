@@ -142,7 +142,8 @@ export const lastAnswerEndWalk = (row: EndRow, road: Road) => async (ctx: RowCon
   const before = saves().length;
   await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
   await row.last(ctx);
-  await shown(page, /请点“重新保存”$/).waitFor();
+  // the shared notice, or the screen's own way to send it again
+  await button(page, '重新保存').waitFor();
   await expect.poll(() => saves().length).toBeGreaterThan(before);
   const failed = saves()[before]!;
   const item = String(row.itemOf(failed.fields as never));

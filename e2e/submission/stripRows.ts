@@ -57,7 +57,7 @@ function stripRow(
 
 const correct = (body: Record<string, string>) => body.correct;
 /** A desk save's verdicts, one per answer it carries. */
-export const deskVerdict = (body: Record<string, string>) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction);
+const deskVerdict = (body: Record<string, string>) => (JSON.parse(body.exercise_ids ?? '[]') as { correction: number }[]).map((record) => record.correction);
 
 /** From the home page to the study plan's home, past its guide, and a tap on its button `label`. */
 export async function planHome(page: Page, label: string): Promise<void> {

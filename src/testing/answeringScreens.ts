@@ -683,6 +683,10 @@ const LAST_WALKED = [
   'model essay map exercises',
   'Mix and Match',
   'English handwriting set',
+  'knowledge-point practice',
+  'study-plan element set',
+  'clever-calculation practice',
+  'programming practice',
 ];
 
 /** The screens whose set's first read is walked failing. */

@@ -3,11 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { tapUntil } from '../../answering';
-import { seenRequests, shown } from '../../browser';
+import { button, seenRequests, shown, tapKeys } from '../../browser';
 import type { EndRow } from '../lastAnswerTable';
 import { shownCard, shownSample, submitOf } from '../mathSamples';
-import { selectedCircle, stripOpeners } from '../stripRows';
+import { cleverCalculationRow, selectedCircle, stripOpeners } from '../stripRows';
 import type { RowContext } from '../table';
+import { toProgramModule } from './mathRows';
 
 type Fields = Record<string, unknown>;
 
@@ -63,6 +64,12 @@ const fromList = (toList: (ctx: RowContext) => Promise<void>, listed: Listed): R
 /** Reopened as it was opened: the run sends its last answer first and ends. */
 const asOpened = (run: keyof typeof stripOpeners): Reopening => ({ reopen: stripOpeners[run], reopened: ({ page }) => runEnd(page) });
 
+/** Reopened as it was opened, once it is over: the server hands out a set anew, shown from its first item. */
+const anewOnceOver = (run: keyof typeof stripOpeners): Reopening => ({
+  reopen: stripOpeners[run],
+  reopened: ({ page }) => firstCircle(page),
+});
+
 /** A numbered-strip run: its items answered right circle by circle up to the last, whose answer ends it. */
 function stripEnd(
   run: keyof typeof stripOpeners, path: string, itemOf: (fields: Fields) => unknown, verdict: EndRow['verdict'], right: unknown, reopening: Reopening,
@@ -93,7 +100,77 @@ function stripEnd(
 }
 
 const correct = (fields: Fields) => fields.correct;
+const firstCircle = (page: Page) => page.locator('[role="button"][aria-selected="true"][aria-label="第1题"]').filter({ visible: true });
+
+const CLEVER_SAVE = '/student_blue/save_expand_record';
+/** The clever-calculation set at level 2: 32×11 and 43×11 typed, then 33×11 chosen; a right set ends on the level's result. */
+const cleverCalculation: EndRow = {
+  run: 'clever-calculation practice',
+  save: { path: CLEVER_SAVE, method: 'post' },
+  itemOf: (fields) => fields.e_c_id,
+  open: cleverCalculationRow.open,
+  async allButLast(ctx) {
+    const { page, session } = ctx;
+    const saves = () => seenRequests(session.practice, CLEVER_SAVE).length;
+    for (const [keys, next] of [['3 5 2', shown(page, '43').first()], ['4 7 3', page.getByTestId('option-0').filter({ visible: true })]] as const) {
+      const before = saves();
+      await tapKeys(page, keys);
+      await tapUntil(() => button(page, 'submit'), async () => saves() > before);
+      await next.waitFor();
+    }
+  },
+  async last({ page, session }) {
+    const before = seenRequests(session.practice, CLEVER_SAVE).length;
+    await page.getByTestId('option-0').filter({ visible: true }).click();
+    await tapUntil(() => button(page, '提交'), async () => seenRequests(session.practice, CLEVER_SAVE).length > before);
+  },
+  finished: ({ page }) => shown(page, /等级完成$|^已达到最高等级$/),
+  // every visit is handed a set of its own, at the level the last set reached
+  async reopen({ page }) {
+    await shown(page, '数学').click();
+    await shown(page, '巧算 ✓').click();
+    await page.getByRole('button', { name: /^等级\d\/3/ }).filter({ visible: true }).first().click();
+    await button(page, '等级2').click();
+    await button(page, '练习').click();
+  },
+  reopened: ({ page }) => firstCircle(page),
+  verdict: (fields) => fields.correction,
+  right: '1',
+};
 const exercise = (fields: Fields) => fields.m_e_s_id;
+
+const PROGRAM_SAVE = '/student_blue/program/ability/stem/save';
+const programOption = (page: Page, text: string) => page.getByText(new RegExp(`^[A-D]\\. ${text}$`)).filter({ visible: true });
+
+/** A programming question answered with its option and 提交, tapped until the server has its save. */
+async function programAnswer({ page, session }: RowContext, option: string): Promise<void> {
+  const before = seenRequests(session.practice, PROGRAM_SAVE).length;
+  await programOption(page, option).click();
+  await tapUntil(() => button(page, '提交'), async () => seenRequests(session.practice, PROGRAM_SAVE).length > before);
+}
+
+/** The programming module 顺序结构: three choice questions, ended on the module's result. */
+const programmingPractice: EndRow = {
+  run: 'programming practice',
+  save: { path: PROGRAM_SAVE, method: 'post' },
+  itemOf: (fields) => fields.id,
+  async open(ctx) {
+    await toProgramModule(ctx);
+    await shown(ctx.page, '下面的程序输出什么？').waitFor();
+  },
+  async allButLast(ctx) {
+    await programAnswer(ctx, '8');
+    await shown(ctx.page, '哪一行把 10 放进变量 x？').waitFor();
+    await programAnswer(ctx, 'x = 10');
+    await shown(ctx.page, '程序一行一行地执行，对吗？').waitFor();
+  },
+  last: (ctx) => programAnswer(ctx, '对'),
+  finished: ({ page }) => page.getByTestId('quiz-result').filter({ visible: true }),
+  reopen: toProgramModule,
+  reopened: ({ page }) => page.getByTestId('quiz-result').filter({ visible: true }),
+  verdict: (fields) => String(fields.correct),
+  right: '1',
+};
 
 export const endRows: EndRow[] = [
   stripEnd('unit test', '/student_blue/set_testing_save', exercise, correct, '1', fromList(async ({ page }) => {
@@ -105,7 +182,9 @@ export const endRows: EndRow[] = [
     await shown(page, '同步诊断 ✓').click();
   }, { testId: 'lesson-card', text: '买文具', again: '再答一次', goOn: '继续作答', notOffered: ['答题'] })),
   stripEnd('knowledge-point practice', '/student_blue/save_element_answer', (fields) => fields.ex_id, correct, '1', asOpened('knowledge-point practice')),
-  stripEnd('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', (fields) => fields.exercise_id, correct, '1', asOpened('study-plan element set')),
+  stripEnd('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', (fields) => fields.exercise_id, correct, '1', anewOnceOver('study-plan element set')),
+  cleverCalculation,
+  programmingPractice,
 ];
 
 /** The row of the end walks that takes `run`. */

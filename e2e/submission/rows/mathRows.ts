@@ -16,7 +16,7 @@ const submitButton = ({ page }: RowContext) => button(page, '提交');
 
 const toOrigin = ({ page }: RowContext) =>
   openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
-const toProgramModule = async ({ page }: RowContext) => {
+export const toProgramModule = async ({ page }: RowContext) => {
   await openRoute(page, 'MathProgramThinking');
   await button(page, '顺序结构').first().click();
 };

@@ -34,7 +34,7 @@ import { ExerciseFrame, type RoundButton } from './ExerciseFrame';
 import { judge } from './judge';
 import { gatherHandIn, withKept } from './handIn';
 import { type ListLoad, type RunContext, type RunMember, type RunParams, type SaveRecord, deskAnswerList } from './runMembers';
-import { OPEN, distinctIds, getTopicIndex, itemKey, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
+import { OPEN, WRONG, distinctIds, getTopicIndex, itemKey, judgedTopic, readStripList, recordModeTopic, saveRecordOf, withItem } from './stripState';
 import { type StripItem } from './runMembers';
 import { SubmitHomeworkConfirmModal } from './SubmitHomeworkConfirmModal';
 import backPicture from './img/back.svg';
@@ -242,6 +242,12 @@ class RunScreen extends Component<Props, State> {
         { topic_num_list: this.list, topicIndex: read.startIndex, total: read.total, wrong_ids: read.wrong_ids, listState: 'loaded' },
         () => {
           if (!start) return;
+          // every item answered already (its last answer an earlier visit kept, sent as it opened): the run is over
+          if (this.answeredThrough()) {
+            this.wrongIds = this.list.filter((item) => item.correct === WRONG).map((item) => this.itemId(item));
+            this.end();
+            return;
+          }
           if (this.continueMode) {
             this.strip?.clickItem(start, read.startIndex);
             return;
@@ -448,6 +454,16 @@ class RunScreen extends Component<Props, State> {
       this.selectThroughStrip(to);
       return;
     }
+    this.end();
+  }
+
+  /** A run that saves answers, read back with none left to answer. */
+  private answeredThrough(): boolean {
+    return this.props.member.savePath !== '' && !this.isRecordMode && getTopicIndex(this.list, -1) === -1;
+  }
+
+  /** The run's end: its statistics, or what the screen on top makes of it. */
+  private end(): void {
     this.wrongIds = distinctIds(this.wrongIds);
     this.setState({ wrong_ids: this.wrongIds, statisticsVisible: !this.isRecordMode && !this.props.onRunEnd });
     if (!this.isRecordMode) this.props.onRunEnd?.(this.control());
