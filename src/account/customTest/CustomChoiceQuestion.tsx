@@ -17,7 +17,7 @@ import { MAX_CHOICES_TEXT, RICH_STEM_ALIASES, choiceDiagnosis, choiceOptions, le
  * `entered`: the pupil has put something into the item. `held`: the screen takes no press, as while
  * the item's answer is on its way or kept: the options show the answer sent and take nothing.
  */
-type Props = { topic: CustomTestItem; entered?(): void; held?: boolean };
+type Props = { topic: CustomTestItem; entered?(): void; held?: boolean; /** The options of an answer an earlier visit kept, drawn while held. */ kept?: number[] };
 /** `sent`: the choice last judged, drawn while the screen is held. */
 type State = { chosen: number[]; sent: number[] };
 
@@ -83,7 +83,7 @@ export class CustomChoiceQuestion extends Component<Props, State> {
 
   override render() {
     const { topic, held = false } = this.props;
-    const chosen = held ? this.state.sent : this.state.chosen;
+    const chosen = held ? (this.state.sent.length > 0 ? this.state.sent : (this.props.kept ?? [])) : this.state.chosen;
     const stemAudio = staticUrl(pathOf(topic.stem_audio));
     return (
       <View>

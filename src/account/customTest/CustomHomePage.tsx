@@ -21,7 +21,7 @@ import { pxToDp } from '../../util/tools';
 import { CustomChoiceQuestion } from './CustomChoiceQuestion';
 import { CustomQRQuestion } from './CustomQRQuestion';
 import { CustomVoiceQuestion } from './CustomVoiceQuestion';
-import { planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from './customItems';
+import { exerciseIdOf, keptChoices, planOf, readSet, saveOf, type CustomTestItem, type ItemDiagnosis } from './customItems';
 import { rewardLine, StepBar } from './StepBar';
 
 type Props = ScreenProps<'CustomHomePage'> & { currentUserInfo: UserRecord | undefined };
@@ -46,6 +46,9 @@ const STEPS = ['学生自测', '测试结果'];
 const CLOSE_ITEM = 'set';
 
 /** The personalised test: questionnaire and module items answered and saved one by one, then the rules. */
+/** The item an answer is saved and kept under. */
+const itemKey = (item: CustomTestItem) => `item:${String(exerciseIdOf(item))}`;
+
 class CustomHomePage extends Component<Props, State> {
   override state: State = { step: 0, list: [], index: 0, finished: [], reward: undefined, setOver: false, scoring: false };
   private setId: unknown = '';
@@ -75,6 +78,9 @@ class CustomHomePage extends Component<Props, State> {
   override componentDidUpdate(_: Props, before: State) {
     const { list, index } = this.state;
     if ((before.list !== list || before.index !== index) && list[index]) this.saves.submission.show(`item:${index}`);
+    // an answer an earlier visit kept of the item holds it, drawn, until "重新保存" gets it through
+    const item = list[index];
+    if (item) this.saves.takeUp(itemKey(item), () => this.saved(index, index >= list.length - 1));
   }
 
   override componentWillUnmount() {
@@ -149,10 +155,13 @@ class CustomHomePage extends Component<Props, State> {
     const save = saveOf(item, diagnosis, this.setId, this.pupil.checkGrade, this.pupil.checkTeam);
     const path = save.kind === 'heart' ? api.saveCustomHeartRecords : api.saveCustomStudentRecords;
     const { index } = this.state;
-    this.saves.answer(`item:${String(save.record.exercise_id)}`, { path, record: save.record }, () => {
-      if (last) this.endSet();
-      else this.setState({ index: index + 1 });
-    }, { closes: last ? this.closeRequest() : undefined });
+    this.saves.answer(itemKey(item), { path, record: save.record }, () => this.saved(index, last), { closes: last ? this.closeRequest() : undefined });
+  }
+
+  /** The answer of item `index` is saved: the next item, or the set is over. */
+  private saved(index: number, last: boolean) {
+    if (last) this.endSet();
+    else this.setState({ index: index + 1 });
   }
 
   /** The close is filed: the set is over, its last item only drawn. */
@@ -180,6 +189,12 @@ class CustomHomePage extends Component<Props, State> {
   goBack = () => NavigationUtil.goBack(this.props);
   private readonly entered = () => this.saves.submission.entered();
 
+  /** The options the answer kept at hand of `item` chose. */
+  private keptOf(item: CustomTestItem): number[] | undefined {
+    const kept = this.saves.submission.kept;
+    return kept?.item === itemKey(item) ? keptChoices(item, kept.body.record.answer_content) : undefined;
+  }
+
   /** Presses take nothing: a save is on its way or kept, a reading is scored, or the set is over. */
   private get held(): boolean {
     return this.saves.submission.pressesHeld || this.state.setOver || this.state.scoring;
@@ -189,7 +204,7 @@ class CustomHomePage extends Component<Props, State> {
     const key = `${index}`;
     const { held } = this;
     switch (item.questionType) {
-      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} held={held} />;
+      case 'choiceQuestion': return <CustomChoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} held={held} kept={this.keptOf(item)} />;
       case 'voiceQuestion': return <CustomVoiceQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       case 'QRQuestion': return <CustomQRQuestion key={key} ref={this.view as never} topic={item} entered={this.entered} />;
       default: return <Text key={key} style={styles.other}>该题型暂不支持作答</Text>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  choiceDiagnosis, decodeFsRows, exerciseIdOf, fillInOf, fillInRight, kindOf, placeOf, planOf, prepareItem, readSet, saveOf, stemPictureOf,
+  choiceDiagnosis, decodeFsRows, keptChoices, exerciseIdOf, fillInOf, fillInRight, kindOf, placeOf, planOf, prepareItem, readSet, saveOf, stemPictureOf,
   toggleChoice, voiceDiagnosis, type CustomTestItem,
 } from './customItems';
 
@@ -79,6 +79,18 @@ describe('personalised test items', () => {
     expect([85, 86, 0].map(voiceDiagnosis)).toEqual([
       { correction: 0, answer_content: '85' }, { correction: 1, answer_content: '86' }, { correction: 0, answer_content: '0' },
     ]);
+  });
+});
+
+describe('a choice kept from an earlier visit', () => {
+  it.each([
+    ['several texts', { alias: 'math_thinkingTraining', stem: '<p>哪些对？</p>', options: [{ option: '甲' }, { option: '乙' }, { option: '丙' }], answer_contents: [{ answer: 'A,C' }] }, [2, 0], [0, 2]],
+    ['one text', { alias: 'chinese_toChooseText', private_exercise_stem: '<p>选</p>', exercise_content: '上#中#下', answer_content: '中' }, [1], [1]],
+    ['nothing chosen', { alias: 'chinese_toChooseText', private_exercise_stem: '<p>选</p>', exercise_content: '上#中#下', answer_content: '中' }, [], []],
+    ['a letter in rows', { alias: 'math_cleverCalculation', topic_type: '1', exercise_stem: '[[\\"1+1=\\"]]', exercise_content: '[[\\"1\\"]]#[[\\"2\\"]]', right_answer: 'B' }, [1], [1]],
+  ])('%s: the options its answer names are drawn again', (_name, raw, chosen, drawn) => {
+    const item = prepareItem(raw, 1);
+    expect(keptChoices(item, choiceDiagnosis(item, chosen).answer_content)).toEqual(drawn);
   });
 });
 

@@ -116,7 +116,7 @@ export function planOf(set: CustomTestSet): ItemPlan {
   return { done: false, list: joined.map(prepareItem), index: joined.filter(isAnswered).length };
 }
 
-/** The id an item is saved under, by its module. @internal */
+/** The id an item is saved under, by its module. */
 export function exerciseIdOf(item: CustomTestItem): unknown {
   switch (item.alias ?? '') {
     case '': case PROGRAM: return item.id;
@@ -160,6 +160,15 @@ export function choiceDiagnosis(item: CustomTestItem, chosen: readonly number[])
     : [...chosen].sort((a, b) => a - b).map((i) => String(options[i] ?? ''));
   const joined = answer.join('#');
   return { correction: sameEntries(answer, item.answerList ?? []) ? 1 : 0, answer_content: joined === '' ? '#' : joined };
+}
+
+/** The options an answer kept of `item` chose, as `choiceDiagnosis` wrote it: drawn again while it is held. */
+export function keptChoices(item: CustomTestItem, answerContent: unknown): number[] {
+  if (typeof answerContent !== 'string') return [];
+  const options = choiceOptions(item);
+  const parts = answerContent.split('#');
+  if (item.alias === CLEVER && item.topic_type === '1') return parts.map((letter) => options.findIndex((_, i) => letterOf(i) === letter)).filter((i) => i >= 0);
+  return options.flatMap((option, i) => (parts.includes(String(option ?? '')) ? [i] : []));
 }
 
 // --- read-aloud items

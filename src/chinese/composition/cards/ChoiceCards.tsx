@@ -13,7 +13,7 @@ import { pxToDp } from '../../../util/tools';
 import type { ChoiceExercise } from '../compositionTypes';
 import { StemAudio } from '../StemAudio';
 import tick from '../img/tick.svg';
-import { cardStep, initCard, isLoading, type CardEvent, type CardFace, type CardState, type HandedRecord } from './choiceCard';
+import { cardStep, initCard, isLoading, keptFace, type CardEvent, type CardFace, type CardState, type ChoiceAnswer, type HandedRecord } from './choiceCard';
 
 /**
  * What a card uses of its host's submission: "提交" goes through its press, refused while the host
@@ -31,6 +31,8 @@ type OwnProps = {
   width?: number;
   /** The host takes no press (the answer handed is on its way or kept): that answer stays drawn, and the card looks held. */
   held?: boolean;
+  /** The answer its host kept of this exercise from an earlier visit: drawn while the card is held. */
+  kept?: ChoiceAnswer;
 };
 type Props = OwnProps & { multiple: boolean; token: string };
 
@@ -61,10 +63,10 @@ export class CompositionChoiceCard extends Component<Props, { card: CardState }>
       this.send({ type: 'submit', now: Date.now() });
     });
 
-  /** What the options show: the answer handed while the host holds the card, else the pupil's choice now. */
+  /** What the options show: the answer handed (or kept) while the host holds the card, else the pupil's choice now. */
   private get face(): CardFace {
     const { card } = this.state;
-    return drawnFace(this.props.held ?? false, card.handed, card);
+    return drawnFace(this.props.held ?? false, card.handed ?? keptFace(card, this.props.kept), card);
   }
 
   private renderOption(option: string, index: number) {

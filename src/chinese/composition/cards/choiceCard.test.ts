@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerBody, signOut } from './answerRecord';
-import { cardStep, CLOSE_LABEL, initCard, MULTIPLE_NOTE, RETRY_LABEL, type CardEvent, type CardState, type HandedRecord } from './choiceCard';
+import { cardStep, CLOSE_LABEL, initCard, keptFace, MULTIPLE_NOTE, RETRY_LABEL, type CardEvent, type CardState, type HandedRecord } from './choiceCard';
 
 // No shuffle: the options keep the server's order, so a test can pick by place.
 const still = () => 0.999;
@@ -137,5 +137,26 @@ describe('answer body', () => {
 
   it.each([[0, 1, '0'], [0, 3, '1'], [1, 3, '1'], [2, 3, '0']])('question %i of %i signs out %s', (index, count, expected) => {
     expect(signOut(index, count)).toBe(expected);
+  });
+});
+
+describe('an answer kept from an earlier visit', () => {
+  // a new visit deals the options in another order: the kept texts are found again wherever they are
+  const reversed = () => 0;
+  it.each([
+    ['a single choice', single, false, [pick(0), submit(1000)]],
+    ['a multiple choice', multiple, true, [pick(2), pick(0), pick(1), submit(1000)]],
+  ])('%s is drawn on the options of the next visit as it was sent', (_name, exercise, isMultiple, events) => {
+    const { records } = run(initCard(exercise, { multiple: isMultiple, now: 0, random: still }), events);
+    const sent = records[0]!.answer_content;
+    const next = initCard(exercise, { multiple: isMultiple, now: 0, random: reversed });
+    const face = keptFace(next, sent)!;
+    const drawn = isMultiple ? face.ticked : [face.options[face.chosen]];
+    expect([...drawn].sort()).toEqual([sent].flat().sort());
+    expect(face.options).toBe(next.options);
+  });
+
+  it('draws nothing when nothing is kept', () => {
+    expect(keptFace(initCard(single, { multiple: false, now: 0 }), undefined)).toBeUndefined();
   });
 });

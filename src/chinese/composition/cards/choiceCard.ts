@@ -10,7 +10,7 @@ export const CLOSE_LABEL = '关闭';
 /** @internal */
 export const MULTIPLE_NOTE = '这是多选题目哦！你是否漏选或错选了内容，再想一想！';
 
-type ChoiceAnswer = string | string[];
+export type ChoiceAnswer = string | string[];
 
 /** The record a card hands its host: the exercise as sent, with the pupil's answer, verdict and seconds. */
 export type HandedRecord = Omit<ChoiceExercise, 'answer_content'> & { correct: 0 | 2; answer_times: number; answer_content: ChoiceAnswer };
@@ -79,6 +79,15 @@ const cleared = (state: CardState, random: Random): CardState => ({
 });
 
 const faceOf = ({ options, chosen, ticked }: CardState): CardFace => ({ options, chosen, ticked });
+
+/** The card's options with `answer` chosen on them: an answer its host kept from an earlier visit. */
+export function keptFace(state: CardState, answer: ChoiceAnswer | undefined): CardFace | undefined {
+  if (answer === undefined) return undefined;
+  const texts = Array.isArray(answer) ? answer : [answer];
+  return state.multiple
+    ? { options: state.options, chosen: -1, ticked: texts.filter((text) => state.options.includes(text)) }
+    : { options: state.options, chosen: state.options.indexOf(texts[0] ?? ''), ticked: [] };
+}
 
 /** The ticked texts in the order they were first ticked. */
 const tickedAnswer = (state: CardState): string[] => state.tickOrder.filter((text) => state.ticked.includes(text));

@@ -15,6 +15,7 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import type { HandedRecord } from '../cards/choiceCard';
+import { keptChoice, keptCorrect, takeUpKept } from '../cards/keptAnswer';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from './MapScreenFrame';
@@ -66,6 +67,16 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     }
   };
 
+  override componentDidUpdate() {
+    const { index, exercises, timesId } = this.state;
+    const kept = takeUpKept(this.saves, exercises[index], (body) => this.afterSave(keptCorrect(body), index), this.ours);
+    // an answer an earlier visit kept goes on in its own run
+    if (kept && kept.exercise_times_id !== timesId) this.setState({ timesId: kept.exercise_times_id });
+  }
+
+  /** A kept answer of this leaf of this creation. */
+  private readonly ours = (body: Fields) => body.st_id === this.data.st_id && body.m_id === this.data.m_id;
+
   override componentWillUnmount() {
     this.saves.dispose();
     this.moves.stop();
@@ -77,18 +88,22 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     const { index, exercises, timesId } = this.state;
     const { user } = this.props;
     const exercise = exercises[index]!;
-    const isLast = index + 1 >= exercises.length;
     const body = answerBody(record as HandedRecord, {
       exercise_times_id: timesId, c_id: user.c_id, grade_code: user.checkGrade, m_id: this.data.m_id, st_id: this.data.st_id,
       sign_out: signOut(index, exercises.length),
     });
     const moduleCoin = this.props.moduleCoin;
-    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
-      this.moves.follow(afterSave(record.correct, exercise, isLast, moduleCoin), this.back, () =>
-        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 })),
-      );
-    });
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => this.afterSave(record.correct, index, moduleCoin));
   };
+
+  /** The answer of exercise `index` is saved: its coin and praise, then the next exercise or back. */
+  private afterSave(correct: number, index: number, moduleCoin = this.props.moduleCoin) {
+    const { exercises } = this.state;
+    const exercise = exercises[index]!;
+    this.moves.follow(afterSave(correct, exercise, index + 1 >= exercises.length, moduleCoin), this.back, () =>
+      this.setState((s) => ({ statuses: { ...s.statuses, [index]: correct }, index: index + 1 })),
+    );
+  }
 
   override render() {
     const { exercises, index, statuses, tipVisible, praise, loadFailed } = this.state;
@@ -96,7 +111,7 @@ class CompositionMindMapDoexercise extends Component<Props, State> {
     return (
       <MapScreenFrame title={chips} onBack={this.back} right={{ txt: '思路提示', onPress: () => this.setState({ tipVisible: true }) }}>
         {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
-        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /></View>
+        <View style={{ height: Dimensions.get('window').height * 0.78, marginHorizontal: pxToDp(40) }}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} kept={keptChoice(this.saves, exercises[index])} /></View>
         <SaveFailedNotice submission={this.saves.submission} />
         <MessageModal visible={tipVisible} title="思路提示" msg={String(this.data.thinking_tips ?? '')} isHtml btnText="好的"
           todo={() => this.setState({ tipVisible: false })} />

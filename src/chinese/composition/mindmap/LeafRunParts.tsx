@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pxToDp } from '../../../util/tools';
 import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise, type CardGate } from '../cards/ChoiceCards';
-import type { HandedRecord } from '../cards/choiceCard';
+import type { ChoiceAnswer, HandedRecord } from '../cards/choiceCard';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { cardKind } from './mindMapRoad';
 import { ConnectedSelectionExercise, ConnectedSlotExercise } from './SentenceCards';
@@ -16,17 +16,19 @@ type CardProps = {
   resetToLogin?: () => void;
   /** The host takes no press: a choice card keeps its handed answer drawn and looks held. */
   held?: boolean;
+  /** A choice card's answer kept from an earlier visit, drawn while it is held. */
+  kept?: ChoiceAnswer;
 };
 
 /** The card a leaf exercise is answered on; an exercise of no known kind shows none. */
-export function LeafExerciseCard({ exercise, nextExercise, submission, resetToLogin, held }: CardProps) {
+export function LeafExerciseCard({ exercise, nextExercise, submission, resetToLogin, held, kept }: CardProps) {
   const kind = cardKind(exercise);
   if (!exercise || !kind) return null;
   const inputs = { nextExercise, resetToLogin };
   if (kind === 'slot') return <ConnectedSlotExercise exercise={exercise} {...inputs} />;
   if (kind === 'selection') return <ConnectedSelectionExercise exercise={exercise} {...inputs} />;
   const Card = kind === 'single' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-  return <Card exercise={exercise as ChoiceExercise} submission={submission} held={held} {...inputs} />;
+  return <Card exercise={exercise as ChoiceExercise} submission={submission} held={held} kept={kept} {...inputs} />;
 }
 
 /** One numbered chip per exercise: green once right, red once wrong, an orange ring on the one shown. */

@@ -18,6 +18,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { ChineseMultiChoiceExercise, ChineseSingleChoiceExercise } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
+import { keptChoice, keptCorrect, takeUpKept } from '../cards/keptAnswer';
 import type { ChoiceExercise, Fields } from '../compositionTypes';
 import { afterSave } from '../mindmap/mindMapRoad';
 import { SavedMoves } from '../mindmap/savedMoves';
@@ -60,6 +61,13 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     }, 'ChineseCompisitionModelArticle');
   };
 
+  override componentDidUpdate() {
+    const { essay, index } = this.state;
+    const kept = takeUpKept(this.saves, essay?.exercises[index], (body) => this.afterSave(keptCorrect(body), index));
+    // an answer an earlier visit kept goes on in its own run
+    if (essay && kept && kept.exercise_times_id !== essay.exercise_times_id) this.setState({ essay: { ...essay, exercise_times_id: kept.exercise_times_id } });
+  }
+
   override componentWillUnmount() {
     this.saves.dispose();
     this.moves.stop();
@@ -77,22 +85,25 @@ export class ChineseCompisitionModelArticle extends Component<Props, State> {
     if (!essay) return;
     const { user } = this.props;
     const exercise = essay.exercises[index]!;
-    const isLast = index + 1 >= essay.exercises.length;
     const body = answerBody(record, {
       exercise_times_id: essay.exercise_times_id, c_id: user.c_id, grade_code: user.checkGrade, sign_out: signOut(index, essay.exercises.length),
     });
-    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
-      // The coins of the day as held when the reply arrives.
-      this.moves.follow(afterSave(record.correct, exercise, isLast, this.props.moduleCoin), () => this.openMap(), () => this.setState({ index: index + 1 }));
-    });
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => this.afterSave(record.correct, index));
   };
+
+  /** The answer of question `index` is saved: the next question, or the essay's map. */
+  private afterSave(correct: number, index: number) {
+    const exercises = this.state.essay?.exercises ?? [];
+    // The coins of the day as held when the reply arrives.
+    this.moves.follow(afterSave(correct, exercises[index]!, index + 1 >= exercises.length, this.props.moduleCoin), () => this.openMap(), () => this.setState({ index: index + 1 }));
+  }
 
   private renderCard() {
     const exercise = this.state.essay?.exercises[this.state.index];
     const kind = exercise?.exercise_type_private;
     if (kind !== '单选' && kind !== '多选') return null;
     const Card = kind === '单选' ? ChineseSingleChoiceExercise : ChineseMultiChoiceExercise;
-    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
+    return <Card exercise={exercise as ChoiceExercise} nextExercise={this.answered} submission={this.saves.submission} held={this.saves.submission.pressesHeld} kept={keptChoice(this.saves, exercise)} width={CARD_WIDTH} resetToLogin={this.toSignIn} />;
   }
 
   override render() {

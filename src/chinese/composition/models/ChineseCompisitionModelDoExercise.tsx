@@ -15,6 +15,7 @@ import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import type { HandedRecord } from '../cards/choiceCard';
+import { keptChoice, keptCorrect, takeUpKept } from '../cards/keptAnswer';
 import type { Fields } from '../compositionTypes';
 import { queryOf } from '../roadData';
 import { MapScreenFrame } from '../mindmap/MapScreenFrame';
@@ -60,6 +61,17 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     }, 'ChineseCompisitionModelDoExercise');
   };
 
+  override componentDidUpdate() {
+    if (this.isOne) return;
+    const { index, exercises, exercise_times_id } = this.state;
+    const kept = takeUpKept(this.saves, exercises[index], (body) => this.afterSave(keptCorrect(body), index), this.ours);
+    // an answer an earlier visit kept goes on in its own run
+    if (kept && kept.exercise_times_id !== exercise_times_id) this.setState({ exercise_times_id: kept.exercise_times_id });
+  }
+
+  /** A kept answer of this leaf of this essay (each visit of the essay's map is handed a map of its own). */
+  private readonly ours = (body: Fields) => body.m_id === this.data.m_id && body.article_id === this.data.article_id;
+
   override componentWillUnmount() {
     this.saves.dispose();
     this.moves.stop();
@@ -74,17 +86,20 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
     const { index, exercises, exercise_times_id } = this.state;
     const { user } = this.props;
     const exercise = exercises[index]!;
-    const isLast = index + 1 >= exercises.length;
     const body = answerBody(record as HandedRecord, {
       exercise_times_id, c_id: user.c_id, grade_code: user.checkGrade, m_id: this.data.m_id, st_id: this.data.st_id, article_id: this.data.article_id,
       sign_out: signOut(index, exercises.length),
     });
-    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => {
-      this.moves.follow(afterSave(record.correct, exercise, isLast, 0), this.back, () =>
-        this.setState((s) => ({ statuses: { ...s.statuses, [index]: record.correct }, index: index + 1 })),
-      );
-    });
+    this.saves.answer(`exercise:${String(exercise.exercise_id)}`, body, () => this.afterSave(record.correct, index));
   };
+
+  /** The answer of exercise `index` is saved: the next exercise, or back. */
+  private afterSave(correct: number, index: number) {
+    const { exercises } = this.state;
+    this.moves.follow(afterSave(correct, exercises[index]!, index + 1 >= exercises.length, 0), this.back, () =>
+      this.setState((s) => ({ statuses: { ...s.statuses, [index]: correct }, index: index + 1 })),
+    );
+  }
 
   override render() {
     const { exercises, index, statuses, articleVisible, article, loadFailed } = this.state;
@@ -93,7 +108,7 @@ export class ChineseCompisitionModelDoExercise extends Component<Props, State> {
       <MapScreenFrame title={badges} onBack={this.back} right={{ txt: '文章', onPress: () => this.setState({ articleVisible: true }) }}>
         {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}
         <View style={[styles.card, { height: Dimensions.get('window').height * 0.78 }]}><LeafExerciseCard exercise={exercises[index]} nextExercise={this.answered} submission={this.saves.submission}
-          held={this.saves.submission.pressesHeld} resetToLogin={this.toSignIn} /></View>
+          held={this.saves.submission.pressesHeld} kept={keptChoice(this.saves, exercises[index])} resetToLogin={this.toSignIn} /></View>
         <SaveFailedNotice submission={this.saves.submission} />
         <MessageModal visible={articleVisible} title={article.name} msg={article.article_content} isHtml btnText="好的" todo={() => this.setState({ articleVisible: false })} />
       </MapScreenFrame>

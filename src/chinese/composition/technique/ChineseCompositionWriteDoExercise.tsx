@@ -19,6 +19,7 @@ import { afterLastReward } from '../../../home/rewardWait';
 import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';
+import { keptChoice, keptCorrect, takeUpKept } from '../cards/keptAnswer';
 import type { HandedRecord } from '../cards/choiceCard';
 import { emitComposition } from '../compositionEvents';
 import { readTechniqueSet } from '../compositionReplies';
@@ -74,6 +75,15 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     }, 'ChineseCompositionWriteDoExercise');
   };
 
+  override componentDidUpdate() {
+    // a redo alone saves nothing
+    if (this.isOne) return;
+    const { index, exercises, timesId } = this.state;
+    const kept = takeUpKept(this.saves, exercises[index], (body) => this.afterSave(keptCorrect(body), index >= exercises.length - 1));
+    // an answer an earlier visit kept goes on in its own run
+    if (kept && kept.exercise_times_id !== timesId) this.setState({ timesId: kept.exercise_times_id });
+  }
+
   override componentWillUnmount() {
     this.saves.dispose();
     this.praisePause.stop();
@@ -93,17 +103,20 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
     const body = answerBody(record, {
       exercise_times_id: timesId, c_id: user.c_id, grade_code: user.checkGrade, te_id: this.data.te_id, sign_out: signOut(index, exercises.length),
     });
-    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => {
-      const coin = coinAfter(record.correct, isLast);
-      if (coin === 'lastTopic') this.cancelReward = afterLastReward(() => this.advance(record));
-      else {
-        if (coin === 'reward') void dispatch(getRewardCoin());
-        this.advance(record);
-      }
-    });
+    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => this.afterSave(record.correct, isLast));
   };
 
-  private advance(record: HandedRecord) {
+  /** An answer is saved: its coin, then on. */
+  private afterSave(correct: 0 | 2, isLast: boolean) {
+    const coin = coinAfter(correct, isLast);
+    if (coin === 'lastTopic') this.cancelReward = afterLastReward(() => this.advance({ correct }));
+    else {
+      if (coin === 'reward') void dispatch(getRewardCoin());
+      this.advance({ correct });
+    }
+  }
+
+  private advance(record: Pick<HandedRecord, 'correct'>) {
     if (this.saves.disposed) return;
     if (record.correct === 2) this.right += 1;
     const { index, exercises, hasGold } = this.state;
@@ -146,7 +159,7 @@ class ChineseCompositionWriteDoExercise extends Component<Props, State> {
         <View style={styles.body}>
           {exercise ? (
             <CompositionCard exercise={exercise} nextExercise={this.answered} isWrong={this.isOne} submission={this.saves.submission}
-              held={this.saves.submission.pressesHeld}
+              held={this.saves.submission.pressesHeld} kept={keptChoice(this.saves, exercise)}
               resetToLogin={() => NavigationUtil.resetToLogin({ navigation: this.props.navigation })} />
           ) : null}
           {loadFailed ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /> : null}

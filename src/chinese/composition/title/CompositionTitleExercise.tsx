@@ -14,6 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
+import { keptChoice, takeUpKept } from '../cards/keptAnswer';
 import type { Fields, QuestionReply } from '../compositionTypes';
 
 type OwnProps = { exercise: QuestionReply; c_id: unknown; doneExercise: () => void };
@@ -24,7 +25,8 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
   override state = { index: 0 };
   // Taken once, when the run begins.
   private readonly questions = this.props.exercise.exercise;
-  private readonly timesId = this.props.exercise.exercise_times_id;
+  /** The run answered in: an answer an earlier visit kept goes on in its own run. */
+  private timesId: unknown = this.props.exercise.exercise_times_id;
   private readonly saves = new HeldAnswers<Fields>({
     scope: 'CompositionWriteCheckTitle',
     send: (body) => httpClient.post(api.savechineseCompositionArticleExercise, body),
@@ -34,6 +36,12 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
 
   override componentDidMount() {
     this.saves.open();
+  }
+
+  override componentDidUpdate() {
+    const { index } = this.state;
+    const kept = takeUpKept(this.saves, this.questions[index], () => this.goOn(index));
+    if (kept) this.timesId = kept.exercise_times_id;
   }
 
   override componentWillUnmount() {
@@ -47,15 +55,18 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
     const body = answerBody(record, {
       exercise_times_id: this.timesId, c_id: this.props.c_id, grade_code: this.props.user.checkGrade, sign_out: signOut(index, count),
     });
-    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => {
-      if (index >= count - 1) {
-        this.cancelReward = afterLastReward(() => this.props.doneExercise());
-      } else {
-        void dispatch(getRewardCoin());
-        this.setState({ index: index + 1 });
-      }
-    });
+    this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => this.goOn(index));
   };
+
+  /** The answer of question `index` is saved: the next question, or the review is done. */
+  private goOn(index: number) {
+    if (index >= this.questions.length - 1) {
+      this.cancelReward = afterLastReward(() => this.props.doneExercise());
+    } else {
+      void dispatch(getRewardCoin());
+      this.setState({ index: index + 1 });
+    }
+  }
 
   override render() {
     const { index } = this.state;
@@ -67,7 +78,7 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
             <View key={`d${i}`} testID="question-dot" style={[styles.dot, i === index && styles.dotOn]} />
           ))}
         </View>
-        {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} held={this.saves.submission.pressesHeld} /> : null}
+        {question ? <CompositionCard exercise={question} nextExercise={this.save} submission={this.saves.submission} held={this.saves.submission.pressesHeld} kept={keptChoice(this.saves, question)} /> : null}
         <SaveFailedNotice submission={this.saves.submission} />
       </View>
     );

@@ -1,0 +1,37 @@
+// More answering screens reopened with a kept answer failing again: the answer's save fails, the
+// pupil leaves, the resend on the way back in fails too; the item is held and locked, and
+// "重新保存" sends the kept answer unchanged before the screen goes on.
+import { FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
+import { compositionRows } from './submission/compositionRows';
+import { rows as chineseRows } from './submission/rows/chineseMoreRows';
+import { customRow } from './submission/rows/customTestRow';
+import { clever, desk, mathBook, thinking, wordProblem } from './submission/rows/mathRedoRows';
+import { rows as squareRows } from './submission/rows/squareRows';
+import { reopenWithKeptFailing, roadTable, rowNamed } from './roads/roadTable';
+
+const row = rowNamed([...chineseRows, ...compositionRows, desk, mathBook, clever, thinking, wordProblem, customRow, ...squareRows]);
+const kept = (screen: string) => ({ reopenKept: reopenWithKeptFailing(row(screen)) });
+
+roadTable('more answering screens reopened with a kept answer failing again', ['reopenKept'], {
+  'Chinese homework desk set': kept('Chinese homework desk set'),
+  'quick chain sentence step': kept('quick chain sentence step'),
+  'daily reading': kept('daily reading'),
+  'older daily reading': kept('older daily reading'),
+  'composition title review': kept('composition title review'),
+  'composition technique set': kept('composition technique set'),
+  'composition mind-map leaf run': kept('composition mind-map leaf run'),
+  'model essay questions': kept('model essay questions'),
+  'model essay map exercises': kept('model essay map exercises'),
+  'homework desk redo': kept('homework desk redo'),
+  'math wrong-book redo': kept('math wrong-book redo'),
+  'clever-calculation redo': kept('clever-calculation redo'),
+  'thinking redo': kept('thinking redo'),
+  'word-problem redo': kept('word-problem redo'),
+  'personalised test': kept('personalised test'),
+});
+
+roadTable('the story square reopened with a kept answer failing again', ['reopenKept'], {
+  'story reading and science study': {
+    reopenKept: { 'a story part': reopenWithKeptFailing(row('story reading')), 'a science word': reopenWithKeptFailing(row('science study')) },
+  },
+}, () => openHomeSignedIn(FAKE_MEDIA_ARGS));
