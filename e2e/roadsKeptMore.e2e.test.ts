@@ -5,11 +5,21 @@ import { FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
 import { compositionRows } from './submission/compositionRows';
 import { rows as chineseRows } from './submission/rows/chineseMoreRows';
 import { customRow } from './submission/rows/customTestRow';
-import { clever, desk, mathBook, thinking, wordProblem } from './submission/rows/mathRedoRows';
+import { clever, desk, mathBook, openBookRecord, thinking, wordProblem } from './submission/rows/mathRedoRows';
 import { rows as squareRows } from './submission/rows/squareRows';
+import type { SubmissionRow } from './submission/table';
 import { reopenWithKeptFailing, roadTable, rowNamed } from './roads/roadTable';
 
-const row = rowNamed([...chineseRows, ...compositionRows, desk, mathBook, clever, thinking, wordProblem, customRow, ...squareRows]);
+/** The math book's record opened again as it was: no new wrong answer is made on the way back in. */
+const mathBookAgain: SubmissionRow = {
+  ...mathBook,
+  async reopen(ctx) {
+    await openBookRecord(ctx);
+    return { firstAgain: true };
+  },
+};
+
+const row = rowNamed([...chineseRows, ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
 const kept = (screen: string) => ({ reopenKept: reopenWithKeptFailing(row(screen)) });
 
 roadTable('more answering screens reopened with a kept answer failing again', ['reopenKept'], {

@@ -5,8 +5,8 @@ import { getDebounceTime } from '../../engines/math/commonUtils';
 import { reportHeld, Submission, type ItemKey, type KeptScope } from '../submission/submission';
 
 /** The presses of a redo screen and its report on its way, kept under the screen's route. */
-export const redoSubmission = <B>(scope: KeptScope, send: (body: B) => Promise<unknown>, changed: () => void, resaved: () => void): Submission<B> =>
-  new Submission<B>({ scope, send, changed, pressMs: getDebounceTime(), resaved });
+export const redoSubmission = <B>(scope: KeptScope, send: (body: B) => Promise<unknown>, changed: () => void, resaved: () => void, resendEnded?: () => void): Submission<B> =>
+  new Submission<B>({ scope, send, changed, pressMs: getDebounceTime(), resaved, resendEnded });
 
 export interface RedoReportOptions<B> {
   /** The wrong record a report clears: one item per record. */

@@ -505,10 +505,13 @@ describe('a set close never goes ahead of its last answer', () => {
 });
 
 describe('重新保存 of an answer an earlier visit kept', () => {
-  it('goes on from it as from a first send once it is through, and holds it at hand while it still fails', async () => {
+  it.each([
+    ['an answer', (submission: Submission<Body>) => submission.save('item:1', { id: '1', answer: 'B' })],
+    ["a redo's report", (submission: Submission<Body>) => submission.report('item:1', { id: '1', answer: 'B' })],
+  ])('%s: goes on from it as from a first send once it is through, and holds it at hand while it still fails', async (_name, send) => {
     const phone = device();
     const first = screen(phone, phone.start(), [new Error('offline')]);
-    await first.save('item:1', { id: '1', answer: 'B' });
+    await send(first);
     first.dispose();
 
     // reopened: the resend on the way in fails again, and the screen never took the answer up

@@ -214,13 +214,13 @@ export class Submission<B, R = unknown> {
   }
 
   /**
-   * The answer an earlier visit kept of `item`, shown again: it becomes the answer at hand, so
+   * The answer (or a redo's report) an earlier visit kept of `item`, shown again: it becomes the answer at hand, so
    * "重新保存" (and `resaved`) goes on from it as from this visit's own failed save. The answer at
    * hand of `item`, or undefined when none is kept.
    */
   takeUp(item: ItemKey): { item: ItemKey; body: B } | undefined {
     if (!this.atHand && !this.savingNow) {
-      this.atHand = this.records.find((r) => r.kind === 'answer' && r.item === item && this.earlier.has(r.id));
+      this.atHand = this.records.find((r) => r.kind !== 'close' && r.item === item && this.earlier.has(r.id));
       if (this.atHand) this.changed();
     }
     return this.atHand?.item === item ? this.kept : undefined;
@@ -353,7 +353,8 @@ export class Submission<B, R = unknown> {
    * this visit's own would have once it is through (`resaved`), or ends (`resendEnded`).
    */
   private async resendEarlier(): Promise<SaveOutcome<R>> {
-    const first = this.savingNow ? undefined : this.records.find((r) => r.kind === 'answer' && this.earlier.has(r.id));
+    // a redo's report as much as an answer: what the pupil did on the earlier visit goes on
+    const first = this.savingNow ? undefined : this.records.find((r) => r.kind !== 'close' && this.earlier.has(r.id));
     const outcome = await this.resendRest();
     if (!first || this.records.includes(first) || !this.isOpen) return outcome;
     const kept = { item: first.item, body: first.body as B };

@@ -26,6 +26,7 @@ export default class MathDeskDoWrongExercise extends Component<Props, State> {
     scope: 'MathDeskDoWrongExercise',
     send: (body) => httpClient.post(api.saveMathDeskWrongTopic, body),
     item: (body) => `exercise:${String(body.m_de_e_id)}`,
+    report: () => ({ m_de_e_id: this.passed.m_de_e_id }),
     // saved (or held by the server already): back to the desk once the praise is over
     held: () => this.redo.praise.after(() => {
       if (!this.redo.submission.disposed) this.goBack();

@@ -7,7 +7,7 @@ import type { ItemKey, KeptScope, Submission } from '../../exercise/submission/s
 import { AnswerEntry } from './answerEntry';
 import type { RoundButton } from './ExerciseFrame';
 import { TryAgain, freshCopy, redoButton } from './redo';
-import { OPEN } from './stripState';
+import { OPEN, judgedTopic } from './stripState';
 
 export interface StripRedoHost<B> {
   scope: KeptScope;
@@ -15,6 +15,8 @@ export interface StripRedoHost<B> {
   send(body: B): Promise<unknown>;
   /** The wrong record a report clears. */
   item(body: B): ItemKey;
+  /** The report a right redo of the exercise handed in sends. */
+  report(): B;
   /** The server holds the report (`now`: got through on this press or "重新保存"). */
   held(now: boolean): void;
   /** A report kept at hand goes again only by "重新保存". */
@@ -45,9 +47,18 @@ export class StripRedo<B> {
   /** The praise of a right redo: it holds the presses, and the report does not wait for it. */
   readonly praise: PraisePause;
   private again: TryAgain | undefined;
+  /** Ends the hold of a report an earlier visit kept. */
+  private releaseKept: (() => void) | undefined;
 
   constructor(private readonly host: StripRedoHost<B>) {
-    this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed(), () => this.report.resaved());
+    const release = () => {
+      this.releaseKept?.();
+      this.releaseKept = undefined;
+    };
+    this.submission = redoSubmission(host.scope, (body: B) => host.send(body), () => host.changed(), () => {
+      release();
+      this.report.resaved();
+    }, release);
     this.report = new RedoReport(this.submission, { item: (body) => host.item(body), held: (now) => host.held(now), keptWaits: host.keptWaits });
     this.praise = new PraisePause({ show: (visible) => host.showPraise(visible), presses: host.praiseOnly ? undefined : this.submission });
     this.entry = new AnswerEntry({
@@ -85,6 +96,22 @@ export class StripRedo<B> {
   open(): void {
     this.submission.open();
     this.again?.shown();
+    this.submission.afterKeptThrough(() => this.takeUpKept());
+  }
+
+  /**
+   * A report an earlier visit kept of this exercise that failed again on the way in: the exercise was
+   * answered right then, so it shows judged right and takes nothing (a second report would be
+   * refused for good) until "重新保存" gets that report through. The report carries no answer, so
+   * the card is drawn without the entries.
+   */
+  private takeUpKept(): void {
+    const topic = this.shown;
+    if (!topic || this.releaseKept || !this.submission.takeUp(this.host.item(this.host.report()))) return;
+    void this.submission.hold(new Promise<void>((resolve) => (this.releaseKept = resolve)));
+    const judged = judgedTopic(topic, true);
+    this.judged(judged);
+    this.host.showTopic(judged);
   }
 
   close(): void {

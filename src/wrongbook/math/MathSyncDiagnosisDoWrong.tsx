@@ -32,6 +32,7 @@ class MathSyncDiagnosisDoWrong extends Component<Props, State> {
     send: ({ path, body }) => httpClient.post(path, body),
     // one item per wrong record
     item: (request) => `exercise:${request.path}:${JSON.stringify(request.body)}`,
+    report: () => saveRequest(this.data),
     // the book reloads once the server holds the report
     held: () => deviceEvents.emit('refreshWrongPage', undefined),
     changed: () => this.forceUpdate(),

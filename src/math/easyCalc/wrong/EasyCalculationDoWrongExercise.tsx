@@ -25,6 +25,7 @@ export default class EasyCalculationDoWrongExercise extends Component<Props, Sta
     scope: 'EasyCalculationDoWrongExercise',
     send: (params) => httpClient.get(api.saveExpandWrongRecord, { params }),
     item: (params) => `exercise:${String(params.e_w_id)}`,
+    report: () => ({ e_w_id: this.passed.e_w_id }),
     // the wrong book reloads once the server holds the report
     held: () => deviceEvents.emit('refreshWrongPage'),
     changed: () => this.forceUpdate(),
