@@ -814,7 +814,7 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'quick chain pinyin step': { closeLost: STEP_LIVE_BEHIND_NOTICE },
   'Chinese homework desk set': { reopenTaken: OFFERED_AGAIN },
   'daily reading': { reopenTaken: OFFERED_AGAIN },
-  'older daily reading': { reopenTaken: OFFERED_AGAIN, reopenKept: 'reopened, the question whose answer is kept is not taken up: once 重新保存 gets it through, the reading stays on it' },
+  'older daily reading': { reopenTaken: OFFERED_AGAIN },
   'alphabet test': { reopenTaken: OFFERED_AGAIN },
   'composition title review': { lastLost: 'the review passed, its last answer through after a reload or on reopening, it asks its first question again instead of going on to the titles' },
   'model essay questions': {

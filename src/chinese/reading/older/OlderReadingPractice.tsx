@@ -26,10 +26,10 @@ import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingQuestion } from '../readingTypes';
 import {
-  afterSave, currentItem, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
+  afterSave, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
-import { readingAnswers, readingClose, readingCloses, replyBody } from '../practice/practiceAnswers';
+import { firstKept, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from '../practice/practiceAnswers';
 import { loadQuestionList } from '../practice/questionList';
 
 export type OlderKind = {
@@ -92,7 +92,8 @@ class OlderReadingPractice extends Component<Props, State> {
     loadQuestionList(
       this.answers,
       () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.name) }),
-      { then: (list) => this.setRun(startRun(list), true), failed: () => this.setState({ listFailed: true }) },
+      // an answer an earlier visit kept goes on in the set it was made in, at its question
+      { then: (list) => this.setRun(inKeptSet(startRun(list), firstKept(this.answers)), true), failed: () => this.setState({ listFailed: true }) },
       'OlderReadingPractice',
     );
   };
@@ -128,13 +129,29 @@ class OlderReadingPractice extends Component<Props, State> {
     });
     const closes = readingCloses(started.run, right, kind.code, this.closeRecord());
     // the run goes on from the save's reply, so a failed save is kept and sent again unchanged
-    const sent = this.answers.answer(`item:${String(item.r_times_id)}:${this.run.position}`, record, (reply) => {
-      const after = afterSave(this.run, right, replyBody(reply), kind.code);
-      this.setRun(after.run);
-      if (after.then === 'move') this.moveOn(closes !== undefined);
-    }, { closes });
+    const sent = this.answers.answer(questionItem(item), record, this.saved(right, closes !== undefined), { closes });
     // a refused answer leaves the item as it was: not coloured, open to the next press
     if (sent) this.setRun(started.run);
+  }
+
+  /** What follows once the answer is saved; `closed`: it took the set's close with it. */
+  private saved(right: boolean, closed: boolean) {
+    return (reply: unknown) => {
+      const after = afterSave(this.run, right, replyBody(reply), this.props.kind.code);
+      this.setRun(after.run);
+      if (after.then === 'move') this.moveOn(closed);
+    };
+  }
+
+  // An answer an earlier visit kept of the question on show holds it, drawn, until "重新保存" gets it
+  // through; the run then goes on as that answer's first send would have.
+  override componentDidUpdate() {
+    if (this.state.ended || this.closing) return;
+    const { code } = this.props.kind;
+    takeUpKept(this.answers, () => this.run, code, (right, started, reply) => {
+      this.setRun(started);
+      this.saved(right, readingCloses(started, right, code, this.closeRecord()) !== undefined)(reply);
+    });
   }
 
   /** `closed`: the answer that ends the set took its close with it. */
@@ -237,15 +254,19 @@ class OlderReadingPractice extends Component<Props, State> {
 
   private renderOptions(item: ReadingQuestion, held: boolean) {
     const pictures = item.content_picture === '1' || item.choice_type === '1';
+    // an answer kept from an earlier visit, nothing picked on this one, is drawn as it was sent: its
+    // option, or none for a wrong one (its save names none)
+    const kept = held && this.state.chosen < 0 ? keptPick(this.answers, item) : undefined;
+    const chosenAt = typeof kept === 'string' ? this.state.options.indexOf(kept) : this.state.chosen;
     return this.state.options.map((option, index) => {
       const source = pictures ? staticUrl(option) : undefined;
       return (
         <Pressable
           key={`${index}:${option}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: index === this.state.chosen, busy: held }}
+          accessibilityState={{ selected: index === chosenAt, busy: held }}
           onPress={() => !held && this.setState({ chosen: index })}
-          style={[styles.option, index === this.state.chosen ? styles.optionChosen : null, held && HELD_LOOK]}
+          style={[styles.option, index === chosenAt ? styles.optionChosen : null, held && HELD_LOOK]}
         >
           <Text style={styles.letter}>{LETTERS[index] ?? ''}</Text>
           {source ? <Image source={{ uri: source }} style={styles.optionPicture} resizeMode="contain" /> : <Text style={styles.optionText}>{pictures ? '' : option}</Text>}
