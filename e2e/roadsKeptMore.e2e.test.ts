@@ -19,7 +19,10 @@ const mathBookAgain: SubmissionRow = {
   },
 };
 
-const row = rowNamed([...chineseRows, ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
+/** The essay's record page, on the way in, sends what the essay's screens kept before they open. */
+const afterRecordPage = (screen: string): SubmissionRow => ({ ...rowNamed(compositionRows)(screen), resendsBeforeScreen: 1 });
+
+const row = rowNamed([...chineseRows, afterRecordPage('model essay questions'), afterRecordPage('model essay map exercises'), ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
 const kept = (screen: string) => ({ reopenKept: reopenWithKeptFailing(row(screen)) });
 
 roadTable('more answering screens reopened with a kept answer failing again', ['reopenKept'], {
