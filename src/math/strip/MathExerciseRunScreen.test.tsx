@@ -298,6 +298,14 @@ describe('synchronised diagnosis run', () => {
     expect(screen.getByTestId('blank-0').textContent).toBe('41');
   });
 
+  it('read back with every item answered (its last answer sent as it opened), it shows its end at once, counting its wrong items', async () => {
+    list = { ...list, data: [{ m_e_s_id: 21, correct: 0 }, { m_e_s_id: 22, correct: 1 }, { m_e_s_id: 23, correct: 1 }] };
+    await mount(syncDiagnosisMember, lesson);
+    expect(screen.getByText('全部完成')).toBeTruthy();
+    expect(screen.getByTestId('statistics-error').textContent).toContain('1题');
+    expect(detailCalls(syncDiagnosisMember.detailPath)).toEqual([]);
+  });
+
   it('the knowledge button shows the explanation alone, in Chinese', async () => {
     const { navigation } = await mount(syncDiagnosisMember, lesson);
     press('知识点讲解');
