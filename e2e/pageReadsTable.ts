@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, chromiumPath, shown, signedInPerTest, waitForRequests, type SeenRequest } from './browser';
+import { button, chromiumPath, shown, signedInPerTest, waitForRequests, type SeenRequest, type Session } from './browser';
 import { practiceNext } from './submission/table';
 
 // Pages in front of the answering screens whose read does not come on opening: told with
@@ -11,8 +11,8 @@ export type Row = {
   read: string;
   mode: 'fail' | 'http500' | 'broken';
   told: string;
-  /** From the home page to the page, its read failing. */
-  open(page: Page): Promise<void>;
+  /** From the home page to the page, its read failing; `session` for a row that puts records on the server first. */
+  open(page: Page, session: Session): Promise<void>;
   /** What the page shows once its read has come. */
   loaded: string | ((page: Page) => Locator);
 };
@@ -30,7 +30,7 @@ export function pageReadRows(title: string, rows: Row[]): void {
       const asked = (r: SeenRequest) => r.path.startsWith(row.read);
       const before = (await waitForRequests(session.practice, asked, 0)).length;
       await practiceNext(session, { path: row.read, mode: row.mode });
-      await row.open(page);
+      await row.open(page, session);
       await shown(page, row.told).waitFor();
       expect(await seen(page, row.loaded).count()).toBe(0);
       await button(page, '重新加载').click();

@@ -16,6 +16,9 @@ import type { UserRecord } from '../../store/session';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
 import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { newestRead } from '../../util/loadRead';
+import { successData } from '../../util/replyShapes';
+import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import {
   loadedStatistic, masteryGroups, rateSummary, refreshType, rowFigure, summaryView, typeTabs, zunRanking,
   type CountTable, type ImproveStatistic, type MasteryGroup, type MasteryMap, type RateSummary, type TypeTab, type ZunRankEntry,
@@ -50,6 +53,8 @@ type State = {
   zun: { names: string[]; values: string[] };
   zunVisible: boolean;
   loading: boolean;
+  /** The figures of the type shown did not come. */
+  failed?: boolean;
 };
 
 const ICONS: Record<MasteryGroup['icon'], string> = { mastered, fair, notMastered, notAnswered };
@@ -98,22 +103,22 @@ class SpecailImprovePage extends Component<Props, State> {
     return pupilQuery(this.props.currentUserInfo, this.props.textBookCode);
   }
 
-  /** A failed load keeps the page loading; a tap on the selected tab tries again. */
+  /** Figures that did not come are told with 重新加载, never as a page loading for ever. */
   private loadType(type: string) {
     this.pending?.abort(CANCEL_TEXT);
     const pending = httpClient.cancellation();
     this.pending = pending;
-    this.setState({ loading: true });
+    this.setState({ loading: true, failed: false });
     const { unit_code, unit_name, unit_category } = this.unit;
     const params = { unit_code, unit_name, unit_category, ...this.query(), answer_origin: type };
-    takeNewest<unknown>(this.loads, httpClient.get(api.getSpeciaImproveOtherDetail, { params, signal: pending.signal }), (data) => {
+    newestRead(this.loads, httpClient.get(api.getSpeciaImproveOtherDetail, { params, signal: pending.signal }), successData, (data) => {
       if (type === '7' || type === '6') {
         const loaded = loadedStatistic(type, data as ImproveStatistic);
         this.setState({ names: loaded.names, values: loaded.values, rates: loaded.rates, mastery: loaded.mastery, counts: loaded.counts, loading: false });
       } else {
         this.setState({ summary: rateSummary(data), loading: false });
       }
-    });
+    }, 'SpecailImprovePage', () => this.setState({ loading: false, failed: true }));
   }
 
   private tapTab(index: number) {
@@ -180,8 +185,9 @@ class SpecailImprovePage extends Component<Props, State> {
   }
 
   private renderBody() {
-    const { loading, type, rates, names, values } = this.state;
+    const { loading, failed, type, rates, names, values } = this.state;
     if (loading) return <LoadingIndicator animating />;
+    if (failed) return <LoadFailedNotice text={FIGURES_FAILED} onRetry={() => this.loadType(type)} />;
     if (type === '7' || type === '6') {
       return (
         <View style={styles.panels}>

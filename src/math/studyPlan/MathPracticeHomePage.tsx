@@ -13,7 +13,9 @@ import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { NewestOnly } from '../../util/newestOnly';
-import { takeNewest } from '../syncDiagnosis/homeParts';
+import { newestRead } from '../../util/loadRead';
+import { successData } from '../../util/replyShapes';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { syncUnits } from '../syncDiagnosis/syncLessons';
 import { UnitColumn } from '../syncDiagnosis/UnitColumn';
 import { StudyRuleModal } from './StudyRuleModal';
@@ -39,7 +41,8 @@ type Props = {
   dispatch: AppDispatch;
 };
 
-type State = { unitList: PlanUnit[]; unitIndex: number; origin: string; elementList: PlanElement[]; showRule: boolean };
+/** `unitsFailed`/`elementsFailed`: the units, or the selected unit's elements, did not come. */
+type State = { unitList: PlanUnit[]; unitIndex: number; origin: string; elementList: PlanElement[]; showRule: boolean; unitsFailed?: boolean; elementsFailed?: boolean };
 
 const LEVEL_PICTURES: Record<ElementLevel, string> = { top: levelTop, middle: levelMiddle, none: levelNone, low: levelLow };
 
@@ -84,21 +87,24 @@ class MathPracticeHomePage extends Component<Props, State> {
     void this.props.dispatch(getTaskData());
   }
 
-  private getUnit() {
+  private readonly getUnit = () => {
     const user = this.props.currentUserInfo;
     const params = { grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode };
-    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
+    this.setState({ unitsFailed: false });
+    newestRead(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), successData, (data) => {
       const units = syncUnits(data);
       const first = units[0];
       if (first) this.setState({ unitList: units, unitIndex: 0, origin: String(first.origin ?? '') }, () => this.getLesson());
       else this.getLesson();
-    });
-  }
+    }, 'MathPracticeHomePage', () => this.setState({ unitsFailed: true }));
+  };
 
-  private getLesson() {
+  private readonly getLesson = () => {
     const request = httpClient.get(api.getPracticeElementDetails, { params: { origin: this.state.origin } });
-    takeNewest<unknown>(this.elementRequests, request, (data) => this.setState({ elementList: planElements(data) }));
-  }
+    this.setState({ elementsFailed: false });
+    newestRead(this.elementRequests, request, successData, (data) => this.setState({ elementList: planElements(data) }), 'MathPracticeHomePage',
+      () => this.setState({ elementList: [], elementsFailed: true }));
+  };
 
   private clickUnit(unit: PlanUnit, index: number) {
     this.path.current?.scrollTo({ x: 0, y: 0, animated: false });
@@ -133,7 +139,7 @@ class MathPracticeHomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { unitList, unitIndex, showRule } = this.state;
+    const { unitList, unitIndex, showRule, unitsFailed, elementsFailed } = this.state;
     const unit = unitList[unitIndex];
     const ruleButton = (
       <Pressable accessibilityRole="button" onPress={() => this.setState({ showRule: !showRule })} style={styles.ruleButton}>
@@ -147,10 +153,10 @@ class MathPracticeHomePage extends Component<Props, State> {
           title="智能学习计划"
           background={background}
           goBack={() => NavigationMathUtil.goBack(this.props)}
-          waiting={unitList.length === 0}
+          waiting={unitList.length === 0 && !unitsFailed}
           headerRight={ruleButton}
         >
-          <View style={styles.body}>
+          {unitsFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getUnit} /> : <View style={styles.body}>
             <UnitColumn
               look="frame"
               labels={unitList.map((u) => unitTabLabel(u.ui_name))}
@@ -162,8 +168,9 @@ class MathPracticeHomePage extends Component<Props, State> {
             />
             <View style={styles.panel}>
               <Text style={styles.panelTitle}>{unit?.ui_name}</Text>
-              {this.renderPath()}
-              <View style={styles.bar}>
+              {/* elements that did not come are told, never as a path with a test over nothing */}
+              {elementsFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getLesson} /> : this.renderPath()}
+              {elementsFailed ? null : <View style={styles.bar}>
                 <Image source={{ uri: cheer }} style={styles.cheer} />
                 <View style={styles.barTexts}>
                   <Text style={styles.barTitle}>加油完成所有等级题目吧！</Text>
@@ -172,9 +179,9 @@ class MathPracticeHomePage extends Component<Props, State> {
                 <Pressable accessibilityRole="button" onPress={() => this.toDoExercise()} style={styles.start}>
                   <Text style={styles.startText}>开始单元综合测</Text>
                 </Pressable>
-              </View>
+              </View>}
             </View>
-          </View>
+          </View>}
         </HomeScaffold>
         <StudyRuleModal show={showRule} img={planTitle} ruleConfig={PLAN_RULES} close={() => this.setState({ showRule: false })} />
       </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settle, showToPupil } from './testing/homes';
+import { HttpError } from '../../platform/http';
 
 const get = vi.fn();
 vi.mock('../../net/httpClient', () => ({ httpClient: { get: (...a: unknown[]) => get(...a), post: vi.fn() } }));
@@ -106,10 +107,11 @@ describe('synchronised diagnosis home', () => {
     expect(lessonRequests()).toEqual(['']);
   });
 
-  it('a failed unit request leaves the spinner and asks for no lessons', async () => {
-    units = new Error('offline');
+  it('a failed unit request is told in place of the spinner and asks for no lessons', async () => {
+    units = new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: api.getMathSyncDiagnosisUnit, baseURL: '', headers: {}, timeout: 0 });
     await mount();
-    expect(screen.getByTestId('home-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('home-spinner')).toBeNull();
+    expect(screen.getByText('课程加载失败')).toBeTruthy();
     expect(lessonRequests()).toEqual([]);
   });
 

@@ -14,7 +14,10 @@ import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from './HomeScaffold';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
-import { readAfterKept, takeNewest } from './homeParts';
+import { readAfterKept } from './homeParts';
+import { newestRead } from '../../util/loadRead';
+import { successData } from '../../util/replyShapes';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { lessonGauge, lessonNameSize, listedLessons, syncUnits, unitSelection, type SyncLesson, type SyncUnit } from './syncLessons';
 import { UnitColumn } from './UnitColumn';
 import lessonCard from './img/lessonCard.svg';
@@ -27,7 +30,8 @@ type Props = {
   dispatch: AppDispatch;
 };
 
-type State = { unitList: SyncUnit[]; unitIndex: number; origin: string; lessonList: SyncLesson[] };
+/** `unitsFailed`/`lessonsFailed`: the units, or the selected unit's lessons, did not come. */
+type State = { unitList: SyncUnit[]; unitIndex: number; origin: string; lessonList: SyncLesson[]; unitsFailed?: boolean; lessonsFailed?: boolean };
 
 const ORANGE = '#FFAE64';
 
@@ -94,20 +98,24 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
     void this.props.dispatch(getTaskData());
   }
 
-  private getUnit() {
+  private readonly getUnit = () => {
     const user = this.props.currentUserInfo;
     const params = { grade_code: user?.checkGrade, term_code: user?.checkTeam, textbook: this.props.textBookCode, subject: '02' };
-    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), (data) => {
+    this.setState({ unitsFailed: false });
+    newestRead(this.unitRequests, httpClient.get(api.getMathSyncDiagnosisUnit, { params }), successData, (data) => {
       const unitList = syncUnits(data);
       const { index, origin } = unitSelection(unitList, this.state.unitIndex);
       this.setState({ unitList, unitIndex: index, origin }, () => this.getLesson());
-    });
-  }
+    }, 'SyncDiagnosisHomepage', () => this.setState({ unitsFailed: true }));
+  };
 
-  private getLesson() {
+  private readonly getLesson = () => {
     const request = readAfterKept('SyncDiagnosisDoExercise', () => httpClient.get(api.getMathSyncDiagnosisLesson, { params: { origin: this.state.origin } }));
-    takeNewest<unknown>(this.lessonRequests, request, (data) => this.setState({ lessonList: listedLessons(data) }));
-  }
+    this.setState({ lessonsFailed: false });
+    // lessons that did not come are told, never as a unit with no lesson
+    newestRead(this.lessonRequests, request, successData, (data) => this.setState({ lessonList: listedLessons(data) }), 'SyncDiagnosisHomepage',
+      () => this.setState({ lessonList: [], lessonsFailed: true }));
+  };
 
   private clickUnit(unit: SyncUnit, index: number) {
     this.setState({ unitIndex: index, origin: String(unit.origin ?? '') }, () => this.getLesson());
@@ -146,10 +154,10 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
   }
 
   override render() {
-    const { unitList, unitIndex, lessonList } = this.state;
+    const { unitList, unitIndex, lessonList, unitsFailed, lessonsFailed } = this.state;
     return (
-      <HomeScaffold title="同步诊断" goBack={() => NavigationMathUtil.goBack(this.props)} waiting={unitList.length === 0}>
-        <View style={styles.body}>
+      <HomeScaffold title="同步诊断" goBack={() => NavigationMathUtil.goBack(this.props)} waiting={unitList.length === 0 && !unitsFailed}>
+        {unitsFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getUnit} /> : <View style={styles.body}>
           <UnitColumn
             labels={unitList.map((unit) => String(unit.ui_name ?? ''))}
             selected={unitIndex}
@@ -159,9 +167,10 @@ class SyncDiagnosisHomepage extends Component<Props, State> {
             }}
           />
           <ScrollView style={styles.lessons} contentContainerStyle={styles.grid}>
+            {lessonsFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getLesson} /> : null}
             {lessonList.map((lesson, position) => this.renderLesson(lesson, position))}
           </ScrollView>
-        </View>
+        </View>}
       </HomeScaffold>
     );
   }

@@ -12,7 +12,10 @@ import type { UserRecord } from '../../store/session';
 import { HomeScaffold } from '../syncDiagnosis/HomeScaffold';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
-import { keptIndex, readAfterKept, takeNewest } from '../syncDiagnosis/homeParts';
+import { keptIndex, readAfterKept } from '../syncDiagnosis/homeParts';
+import { newestRead } from '../../util/loadRead';
+import { successData } from '../../util/replyShapes';
+import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
 import { setFigures, startButtons, testSets, testUnits, type StartButton, type TestSet, type TestUnit } from './unitTestSets';
 import background from './img/unitTestBg.svg';
 
@@ -23,7 +26,8 @@ type Props = {
   textBookCode?: string;
 };
 
-type State = { unitList: TestUnit[]; unitIndex: number; setList: TestSet[] };
+/** `unitsFailed`/`setsFailed`: the units, or the selected unit's sets, did not come. */
+type State = { unitList: TestUnit[]; unitIndex: number; setList: TestSet[]; unitsFailed?: boolean; setsFailed?: boolean };
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (
@@ -63,21 +67,24 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
     this.setRequests.dispose();
   }
 
-  private getUnitList() {
+  private readonly getUnitList = () => {
     const user = this.props.currentUserInfo;
     const params = { textbook: this.props.textBookCode, grade_code: user?.checkGrade, term_code: user?.checkTeam };
-    takeNewest<unknown>(this.unitRequests, httpClient.get(api.getUnitDiagnosis, { params }), (data) => {
+    this.setState({ unitsFailed: false });
+    newestRead(this.unitRequests, httpClient.get(api.getUnitDiagnosis, { params }), successData, (data) => {
       const unitList = testUnits(data);
       const unitIndex = unitList.length === 0 ? this.state.unitIndex : keptIndex(unitList.length, this.state.unitIndex);
       this.setState({ unitList, unitIndex });
       const unit = unitList[unitIndex];
       if (unit) this.getList(unit.u_t_id);
-    });
-  }
+    }, 'MtahUnitDiagnosisHomePage', () => this.setState({ unitsFailed: true }));
+  };
 
   private getList(u_t_id: unknown) {
     const request = readAfterKept('MtahUnitDiagnosisDoExercise', () => httpClient.get(api.getUnitDiagnosisSet, { params: { u_t_id } }));
-    takeNewest<unknown>(this.setRequests, request, (data) => this.setState({ setList: testSets(data) }));
+    this.setState({ setsFailed: false });
+    // sets that did not come are told, never as a unit with no test
+    newestRead(this.setRequests, request, successData, (data) => this.setState({ setList: testSets(data) }), 'MtahUnitDiagnosisHomePage', () => this.setState({ setList: [], setsFailed: true }));
   }
 
   private clickUnit(unit: TestUnit, index: number) {
@@ -124,9 +131,11 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
   }
 
   override render() {
-    const { unitList, unitIndex, setList } = this.state;
+    const { unitList, unitIndex, setList, unitsFailed, setsFailed } = this.state;
+    const unit = unitList[unitIndex];
     return (
       <HomeScaffold title="单元检测" plate background={background} goBack={() => NavigationMathUtil.goBack(this.props)} waiting={false}>
+        {unitsFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getUnitList} /> : <>
         <ScrollView horizontal style={styles.unitBar} contentContainerStyle={styles.unitBarContent} showsHorizontalScrollIndicator={false}>
           {unitList.map((unit, index) => (
             <Pressable
@@ -141,9 +150,11 @@ class MtahUnitDiagnosisHomePage extends Component<Props, State> {
             </Pressable>
           ))}
         </ScrollView>
+        {setsFailed && unit ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.getList(unit.u_t_id)} /> : null}
         <ScrollView style={styles.sets} contentContainerStyle={styles.grid}>
           {setList.map((set, position) => this.renderSet(set, position))}
         </ScrollView>
+        </>}
       </HomeScaffold>
     );
   }

@@ -14,9 +14,11 @@ import { periodOf } from '../shared/periods';
 import { pageCountOf, readPage, shownText, type Row } from '../shared/wrongReplies';
 import { originListPath, rowNumber, stemText } from './syncRows';
 import { ignoreFailure } from '../../util/ignoreFailure';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'FlowWrongExerciseList'>;
-type State = { rows: Row[]; totalpage: number; page: number; loading: boolean };
+/** `failedPage`: the page asked for that did not come. */
+type State = { rows: Row[]; totalpage: number; page: number; loading: boolean; failedPage?: number };
 
 /** The wrong exercises of one lesson in one period, ten a page; a row opens its redo. */
 export default class FlowWrongExerciseList extends Component<Props, State> {
@@ -34,14 +36,17 @@ export default class FlowWrongExerciseList extends Component<Props, State> {
   }
 
   getList(page: number): void {
-    this.setState({ loading: true });
-    httpClient
+    this.setState({ loading: true, failedPage: undefined });
+    void httpClient
       .get(originListPath(api.getTextbookWrongExerciseList, this.data.origin, periodOf(this.data.index), page))
-      .then((reply) => {
-        const { ok, rows, total } = readPage(reply.data);
-        if (ok && this.mounted) this.setState({ rows, totalpage: pageCountOf(total), page });
-      })
+      .then((reply) => readPage(reply.data))
       .catch(ignoreFailure('FlowWrongExerciseList'))
+      .then((read) => {
+        if (!this.mounted) return;
+        if (read?.ok) this.setState({ rows: read.rows, totalpage: pageCountOf(read.total), page });
+        // what is shown stays; the page asked for is told as not come, never as an empty list
+        else this.setState({ failedPage: page });
+      })
       .finally(() => {
         if (this.mounted) this.setState({ loading: false });
       });
@@ -52,13 +57,14 @@ export default class FlowWrongExerciseList extends Component<Props, State> {
   }
 
   override render() {
-    const { rows, totalpage, page, loading } = this.state;
+    const { rows, totalpage, page, loading, failedPage } = this.state;
     return (
       <ImageBackground source={{ uri: background }} style={styles.page}>
         <View style={styles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} />
           <Text style={styles.title}>{shownText(this.data, 'learning_point')}</Text>
         </View>
+        {failedPage === undefined ? null : <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={() => this.getList(failedPage)} />}
         <ScrollView style={styles.list}>
           {rows.map((row, i) => (
             <Pressable key={`${page}:${i}`} accessibilityRole="button" testID="wrong-exercise-row" onPress={() => this.open(row)} style={styles.row}>
