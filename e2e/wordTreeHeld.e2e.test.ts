@@ -104,18 +104,19 @@ for (const size of WINDOW_SIZES) {
     }, 90000);
 
     it('an answer kept from an earlier visit: reopened, it is drawn held beside 重新保存, and goes on once that gets it through', async () => {
-      // the save fails, and so does its resend as the test is opened again
-      const session = await answeredFailing(2);
+      // the save fails, and so do its resends as the character's page behind the test reads again and as the test is opened again
+      const session = await answeredFailing(3);
       const { page } = session;
       await topBackArrow(page).click();
       await button(page, '离开').click();
+      await expect.poll(() => saves(session).length).toBe(2);
       await shown(page, '测一测').click();
       await shown(page, FIRST).waitFor();
-      await expect.poll(() => saves(session).length).toBe(2);
+      await expect.poll(() => saves(session).length).toBe(3);
       await button(page, '重新保存').waitFor();
       expect(await keptOnDevice(page)).toBe(1);
       await expectHeld(session);
-      await resaveThrough(session, 3);
+      await resaveThrough(session, 4);
       await expect.poll(() => keptOnDevice(page)).toBe(0);
       expect(session.errors).toEqual([]);
     }, 120000);
