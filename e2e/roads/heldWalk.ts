@@ -24,6 +24,8 @@ export type HeldCard = {
   goOn?(ctx: RowContext): Locator;
   /** While the answer is kept the go-on button is taken away: the notice's "重新保存" alone sends it. */
   goOnAwayWhenKept?: true;
+  /** The go-on button is taken away as the answer is sent (a redo's one item, a run's last): nothing is left to tap on. */
+  goOnAwayWhileHeld?: true;
 };
 
 /** A press the pupil can choose, shown: an option of a card (tabs are a screen's own, not its card's). */
@@ -99,16 +101,17 @@ export const heldOnSave = (row: SubmissionRow, how: 'slow' | 'failed', card: Hel
   if (how === 'failed') await resave.waitFor();
 
   const goOn = () => (card.goOn ?? row.submit)(ctx);
+  const goOnAway = card.goOnAwayWhileHeld === true || (how === 'failed' && card.goOnAwayWhenKept === true);
   const expectHeld = async (after: string) => {
     expect(await faceOf(ctx, card), `${after}: the card as the pupil left it (order, then pick)`).toEqual(drawn);
-    if (how === 'failed' && card.goOnAwayWhenKept) expect(await goOn().count(), `${after}: the go-on button is away`).toBe(0);
+    if (goOnAway) expect(await goOn().count(), `${after}: the go-on button is away`).toBe(0);
     else expect(await looksHeld(goOn()), `${after}: the go-on button looks held`).toBe(true);
   };
   await expectHeld('the save on its way');
   const other = drawn.order.findIndex((label) => !drawn.picked.includes(label));
   await tapWhere(page, options.nth(other));
   await expectHeld('a tap on another option');
-  if (!(how === 'failed' && card.goOnAwayWhenKept)) await tapWhere(page, goOn());
+  if (!goOnAway) await tapWhere(page, goOn());
   await expectHeld('a tap on the go-on button');
   expect(await loggedSaves(session, row), 'a tap on the held card sent something').toHaveLength(before + 1);
   if (how === 'slow') {

@@ -432,7 +432,7 @@ const redo = (screen: string, route: RouteName, reach: string, files: string[]):
   right: 'the wrong item answered right: its report clears the record',
   wrong: 'answered wrong again: nothing is reported, the item stays',
   setEnds: 'each report stands alone',
-  roads: roads({ lastLost: na(REDO), closeLost: na(REDO), held: notYet("not walked yet: no walk opens a redo's choice item") }),
+  roads: roads({ lastLost: na(REDO), closeLost: na(REDO), held: notYet("not walked yet: the clever-calculation book's wrong items are typed on the strip's keyboard, which no held walk types on yet") }),
 });
 
 const math: AnsweringScreen[] = [
@@ -444,7 +444,7 @@ const math: AnsweringScreen[] = [
   stripRun('study-plan element set', 'MathAIGiveExerciseDoExercise', 'home → 数学 → AI学习计划 → 进位加法要素 → 去练习'),
   {
     ...stripRun('study-plan set review', 'MathAIGiveExerciseLookExercise', "home → 数学 → AI学习计划 → an element's finished set"),
-    roads: roads({ closeLost: na(NO_CLOSE), restart: na(REVIEW), lastLost: na(REVIEW), reopenTaken: na(REVIEW), reopenKept: na(REVIEW) }),
+    roads: roads({ closeLost: na(NO_CLOSE), restart: na(REVIEW), lastLost: na(REVIEW), reopenTaken: na(REVIEW), reopenKept: na(REVIEW), held: na(REVIEW) }),
   },
   {
     screen: 'study-plan practice',
@@ -789,6 +789,21 @@ const HELD_WALKED = [
   'programming practice',
   'thinking run',
   'personalised test',
+  'unit test',
+  'synchronised diagnosis',
+  'desk homework',
+  'knowledge-point practice',
+  'study-plan element set',
+  'clever-calculation practice',
+  'origin-driven run',
+  'ability diagnosis',
+  'word-problem set',
+  'word-problem study',
+  'comprehensive thinking run',
+  'homework desk redo',
+  'math wrong-book redo',
+  'thinking redo',
+  'word-problem redo',
 ];
 
 /** The roads the browser tables walk `screen` on. */

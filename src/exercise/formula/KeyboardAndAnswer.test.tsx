@@ -65,4 +65,20 @@ describe('KeyboardAndAnswer', () => {
     key('4');
     expect(last()).toEqual([[['31'], ['+'], ['24']]]);
   });
+
+  it('held, keeps the lines handed in: keys, deletes and caret taps change nothing until it is let go', () => {
+    const getAnswer = vi.fn<(rows: FormulaRows) => void>();
+    const { rerender } = render(<KeyboardAndAnswer getAnswer={getAnswer} />);
+    const key = (text: string) => fireEvent.click(screen.getAllByText(text, { exact: true }).at(-1)!);
+    for (const k of ['1', '5']) key(k);
+    rerender(<KeyboardAndAnswer getAnswer={getAnswer} held />);
+    const handedIn = getAnswer.mock.calls.length;
+    for (const k of ['7', '删除', '换行']) key(k);
+    fireEvent.click(screen.getByTestId('formula-start-0'));
+    expect(getAnswer).toHaveBeenCalledTimes(handedIn);
+    expect(screen.getByTestId('formula-line-0').textContent).toBe('15');
+    rerender(<KeyboardAndAnswer getAnswer={getAnswer} />);
+    key('7');
+    expect(getAnswer.mock.lastCall?.[0]).toEqual([[['157']]]);
+  });
 });

@@ -1,5 +1,6 @@
 import React, { Component, createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { fitHeight, pxToDp } from '../../util/tools';
 import type { TopicButton } from '../mathTopic/mathTopic';
 import { CustomKeyboard, type KeyboardHandle } from './CustomKeyboard';
@@ -20,6 +21,8 @@ type Props = {
   tip?: string;
   fitHeightNum?: readonly [number, number];
   yindaoViewHeight?: number;
+  /** The answer is on its way or kept: the lines stay as handed in and take no key or touch. */
+  held?: boolean;
 };
 
 type State = FormulaState & { scrollToEnd: boolean };
@@ -45,6 +48,11 @@ export class KeyboardAndAnswer extends Component<Props, State> {
     if (this.state.scrollToEnd && this.state.content !== previous.content) this.scroll.current?.scrollToEnd({ animated: true });
   }
 
+  /** An edit by the pupil, refused while the answer is held. */
+  private edit(next: () => FormulaState, scrollToEnd = false) {
+    if (!this.props.held) this.apply(next(), scrollToEnd);
+  }
+
   private apply(next: FormulaState, scrollToEnd = false) {
     this.current = next;
     this.setState({ ...next, scrollToEnd });
@@ -62,19 +70,19 @@ export class KeyboardAndAnswer extends Component<Props, State> {
     else this.InsertNum(value);
   };
 
-  InsertNum = (value: string) => this.apply(InsertNum(this.current, value), true);
-  InsertFraction = () => this.apply(InsertFraction(this.current));
-  DeleteElement = () => this.apply(DeleteElement(this.current));
-  NextLine = () => this.apply(NextLine(this.current, this.props.topicType === EQUATION_TYPE));
-  TouchMatIdx = (at: [number, number]) => this.apply(TouchMatIdx(this.current, at));
-  TouchMatFractionIdx = (at: Caret) => this.apply(TouchMatFractionIdx(this.current, at));
+  InsertNum = (value: string) => this.edit(() => InsertNum(this.current, value), true);
+  InsertFraction = () => this.edit(() => InsertFraction(this.current));
+  DeleteElement = () => this.edit(() => DeleteElement(this.current));
+  NextLine = () => this.edit(() => NextLine(this.current, this.props.topicType === EQUATION_TYPE));
+  TouchMatIdx = (at: [number, number]) => this.edit(() => TouchMatIdx(this.current, at));
+  TouchMatFractionIdx = (at: Caret) => this.edit(() => TouchMatFractionIdx(this.current, at));
 
   getFinallyData = (content: FormulaLine[]) => {
     this.props.getAnswer(getFinallyData(copyContent(content)));
   };
 
   override render() {
-    const { tip, unitBtnArr, checkBtnArr, fitHeightNum = [0.391, 0.51], yindaoViewHeight } = this.props;
+    const { tip, unitBtnArr, checkBtnArr, fitHeightNum = [0.391, 0.51], yindaoViewHeight, held } = this.props;
     const { content, caret } = this.state;
     const share = fitHeight(fitHeightNum[0], fitHeightNum[1]);
     const height = typeof share === 'number' ? share - (yindaoViewHeight ?? 0) : share;
@@ -89,12 +97,14 @@ export class KeyboardAndAnswer extends Component<Props, State> {
             <Text style={styles.tip}>{tip || '请作答'}</Text>
           )}
         </ScrollView>
-        <CustomKeyboard
-          changeValues={this.changeValues}
-          onRef={(handle) => (this.keyboard = handle)}
-          unitBtnArr={unitBtnArr}
-          checkBtnArr={checkBtnArr}
-        />
+        <View style={held && HELD_LOOK}>
+          <CustomKeyboard
+            changeValues={this.changeValues}
+            onRef={(handle) => (this.keyboard = handle)}
+            unitBtnArr={unitBtnArr}
+            checkBtnArr={checkBtnArr}
+          />
+        </View>
       </View>
     );
   }

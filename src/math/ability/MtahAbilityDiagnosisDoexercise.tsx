@@ -7,6 +7,7 @@ import { MathTallyModal } from '../../exercise/endModals/MathTallyModal';
 import type { FormulaEditorHandle } from '../../exercise/formula/KeyboardAndAnswer';
 import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { answerHeld } from '../../exercise/submission/answerHeld';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../exercise/submission/submission';
 import { AnswerCard } from '../../exercise/mathViews/AnswerCard';
@@ -274,13 +275,13 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             ) : (
               <>
                 <TopicPanel topic={topic} position={topaicIndex} />
-                {!kept && <SubmitButton text="提交" onPress={this.nextTopaic} />}
+                {!kept && <SubmitButton text="提交" onPress={this.nextTopaic} held={answerHeld(this.submission)} />}
               </>
             )}
           </View>
         </View>
         <View style={layout.rightPanel}>
-          <TopicEditor topic={topic} onRef={(editor) => (this.editor = editor)} getAnswer={this.getAnswer} />
+          <TopicEditor topic={topic} onRef={(editor) => (this.editor = editor)} getAnswer={this.getAnswer} held={answerHeld(this.submission)} />
         </View>
       </View>
     );

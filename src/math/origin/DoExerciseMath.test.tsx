@@ -313,10 +313,12 @@ describe('DoExerciseMath', () => {
     keys('√');
     await press('提交');
     await advance(1000);
+    // the editor takes no keys and 提交 nothing while the record is on its way
     keys('6', '3');
     await press('提交');
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => done({ data: { err_code: 0, data: {} } }));
+    keys('6', '3');
     await press('提交');
     await advance(1000);
     keys('B');

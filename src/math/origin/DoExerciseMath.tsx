@@ -9,6 +9,7 @@ import type { FormulaRows } from '../../exercise/formula/formulaModel';
 import { correctionCode, getBasicRecordData } from '../../exercise/mathRecord/getBasicRecordData';
 import { getBlockdiagram } from '../../exercise/mathTopic/blockDiagram';
 import type { MathTopic } from '../../exercise/mathTopic/mathTopic';
+import { answerHeld } from '../../exercise/submission/answerHeld';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { FiledClose } from '../../exercise/submission/filedClose';
 import { Submission, type FiledRequest, type SaveOutcome } from '../../exercise/submission/submission';
@@ -537,7 +538,7 @@ class DoExerciseMath extends Component<Props, State> {
     const { status, isOpen, isYinDao, yinDaoNum } = this.state;
     const panel = status === 1 ? this.renderExplanation() : this.renderTopic();
     // while an answer or set record is kept, the notice's "重新保存" stands in for the submit
-    const button = !this.submission.kept && !this.submission.closeFailed && (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} />;
+    const button = !this.submission.kept && !this.submission.closeFailed && (status === 0 || status === 2) && <SubmitButton text={submitLabel(this.mode ?? 1, isYinDao, yinDaoNum, this.props.yinDaoArr)} onPress={this.nextTopaic} held={answerHeld(this.submission)} />;
     const card = (
       <View style={layout.answerCardBox}>
         <AnswerCard list={this.props.topaicDataList as readonly Card[]} />
@@ -590,6 +591,7 @@ class DoExerciseMath extends Component<Props, State> {
           onRef={(editor) => (this.editor = editor)}
           getAnswer={this.getAnswer}
           yindaoViewHeight={stepRunning ? yindaoViewHeight : 0}
+          held={answerHeld(this.submission)}
         />
       </View>
     );

@@ -48,6 +48,8 @@ export type ExerciseFrameProps = {
   button?: RoundButton;
   onPrevious?: () => void;
   onNext?: () => void;
+  /** The arrows take no press while the answer is on its way or kept, and look it. */
+  movesHeld?: boolean;
   /** A button of the card's upper right beside help (the knowledge jump). */
   cardExtra?: ReactNode;
   /** Shown in the type tab before the type name. */
@@ -76,7 +78,7 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
   };
 
   private renderCard() {
-    const { topic, reloadTopic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, cardExtra, typeLead, analysis, help = true } = this.props;
+    const { topic, reloadTopic, cardKey, correct, entry, onlySee, explain, button, onPrevious, onNext, movesHeld = false, cardExtra, typeLead, analysis, help = true } = this.props;
     return (
       <View style={styles.card}>
         {!topic && reloadTopic && <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={reloadTopic} /></View>}
@@ -109,12 +111,14 @@ export class ExerciseFrame extends Component<ExerciseFrameProps, State> {
           </Pressable>
         )}
         {onPrevious && (
-          <Pressable accessibilityRole="button" accessibilityLabel="上一题" onPress={onPrevious} style={[styles.arrow, styles.arrowLeft]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="上一题" accessibilityState={heldState(movesHeld)} onPress={onPrevious}
+            style={[styles.arrow, styles.arrowLeft, movesHeld && HELD_LOOK]}>
             <Image source={{ uri: arrowLeft }} style={styles.arrowImage} />
           </Pressable>
         )}
         {onNext && (
-          <Pressable accessibilityRole="button" accessibilityLabel="下一个" onPress={onNext} style={[styles.arrow, styles.arrowRight]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="下一个" accessibilityState={heldState(movesHeld)} onPress={onNext}
+            style={[styles.arrow, styles.arrowRight, movesHeld && HELD_LOOK]}>
             <Image source={{ uri: arrowRight }} style={styles.arrowImage} />
           </Pressable>
         )}

@@ -10,6 +10,7 @@ import { MathTopaicType } from '../../engines/math/mathTopaicType';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { serverHolds } from '../../exercise/submission/keptReplies';
 import { PraisePause } from '../../exercise/submission/praisePause';
+import { answerHeld } from '../../exercise/submission/answerHeld';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { SAVE_FAILED_TEXT, Submission, type SaveOutcome } from '../../exercise/submission/submission';
 import { changeTopicData, initTopicData } from '../../exercise/normalise/mathTopicData';
@@ -609,6 +610,11 @@ class RunScreen extends Component<Props, State> {
     );
   }
 
+  /** An answer on its way or kept: the card's presses take nothing, and look it. */
+  private get heldNow(): boolean {
+    return answerHeld(this.submission);
+  }
+
   private roundButton(topic: MathRunTopic | undefined, item: StripItem | undefined): RoundButton | undefined {
     if (!topic || !item || this.isRecordMode) return undefined;
     // A kept save is sent again from its notice; the items wait for it.
@@ -616,8 +622,9 @@ class RunScreen extends Component<Props, State> {
     if (this.state.answeredRight) return undefined;
     const labels = this.props.member.buttonLabels?.(this.props.language) ?? { next: '下一题', submit: '提交' };
     // an exercise that could not be read is passed over, never answered
-    if (topic._unreadable || this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext };
-    if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: this.pressSubmit };
+    const held = this.heldNow;
+    if (topic._unreadable || this.state.isWrong || (topic._correct ?? OPEN) !== OPEN) return { label: labels.next, tone: 'blue', onPress: this.pressNext, held };
+    if (!topic._show_keyBoard) return { label: labels.submit, tone: 'green', onPress: this.pressSubmit, held };
     return undefined;
   }
 
@@ -652,6 +659,7 @@ class RunScreen extends Component<Props, State> {
         button={this.roundButton(topic, item)}
         onPrevious={topicIndex > 0 ? () => this.pressMove('pre') : undefined}
         onNext={topicIndex < list.length - 1 ? () => this.pressMove('next') : undefined}
+        movesHeld={this.heldNow}
         cardExtra={knowledge}
         keyboard={open && topic?._show_keyBoard === true && !this.isRecordMode}
         submit={this.pressSubmit}

@@ -1,5 +1,6 @@
 // What every strip redo screen holds: the exercise shown, its entry, "提交" and "再练一次" through one
 // press gate, and the report of a right redo. The screen says where the report goes and what it shows.
+import { answerHeld } from '../../exercise/submission/answerHeld';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import { RedoReport, redoSubmission } from '../../exercise/redo/redoReport';
 import { PraisePause } from '../../exercise/submission/praisePause';
@@ -136,7 +137,9 @@ export class StripRedo<B> {
     this.report.send(report);
   }
 
+  /** The card's round button, drawn held while the report is on its way or kept. */
   button(topic: MathRunTopic | undefined, isWrong: boolean): RoundButton | undefined {
-    return redoButton(topic, isWrong, this.pressAgain, this.pressSubmit);
+    const button = redoButton(topic, isWrong, this.pressAgain, this.pressSubmit);
+    return button && { ...button, held: answerHeld(this.submission) };
   }
 }

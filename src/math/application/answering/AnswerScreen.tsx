@@ -9,6 +9,7 @@ import { ApplicationExplainView } from '../../../exercise/mathViews/ApplicationE
 import { BlockDiagramView } from '../../../exercise/mathViews/BlockDiagramView';
 import { SynthesisDiagramView } from '../../../exercise/mathViews/SynthesisDiagramView';
 import { YindaoAnswerView } from '../../../exercise/mathViews/YindaoAnswerView';
+import { answerHeld } from '../../../exercise/submission/answerHeld';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { routeScope, Submission } from '../../../exercise/submission/submission';
 import { toast } from '../../../platform/toast';
@@ -159,6 +160,11 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
       if (outcome.kind === 'saved') saved();
       else if (outcome.kind === 'failed') toast.show(SAVE_FAILED, 2);
     });
+  }
+
+  /** An answer on its way or kept: the editor and its button take nothing, and look it. */
+  protected get heldNow(): boolean {
+    return answerHeld(this.submission);
   }
 
   readonly onEditorRef = (editor: FormulaEditorHandle): void => {
@@ -319,7 +325,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
                 </ScrollView>
                 {!isOpen && (
                   <View style={styles.bottom}>
-                    {!this.submission.kept && <OkButton text="提交" onPress={this.submit} style={styles.button} />}
+                    {!this.submission.kept && <OkButton text="提交" onPress={this.submit} style={styles.button} held={this.heldNow} />}
                   </View>
                 )}
               </>
@@ -336,6 +342,7 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
               topicType={typeof topic.displayed_type === 'string' ? topic.displayed_type : undefined}
               yindaoViewHeight={isYinDao ? yindaoViewHeight : 0}
               fitHeightNum={editorHeight}
+              held={this.heldNow}
             />
           </View>
         )}

@@ -62,10 +62,10 @@ export function ExplanationPanel({ continueWrite, toNext, children }: Explanatio
 }
 
 /** The answer button under the panel's content. */
-export function SubmitButton({ text, onPress }: { text: string; onPress: () => void }) {
+export function SubmitButton({ text, onPress, held }: { text: string; onPress: () => void; held?: boolean }) {
   return (
     <View style={styles.bottom}>
-      <OkButton text={text} onPress={onPress} style={styles.submit} />
+      <OkButton text={text} onPress={onPress} style={styles.submit} held={held} />
     </View>
   );
 }
@@ -75,10 +75,12 @@ type EditorProps = {
   onRef: (editor: FormulaEditorHandle) => void;
   getAnswer: (rows: FormulaRows) => void;
   yindaoViewHeight?: number;
+  /** The answer is on its way or kept: the editor takes no key. */
+  held?: boolean;
 };
 
 /** The formula editor with the shown topic's check buttons, unit buttons, hint and type. */
-export function TopicEditor({ topic, onRef, getAnswer, yindaoViewHeight }: EditorProps) {
+export function TopicEditor({ topic, onRef, getAnswer, yindaoViewHeight, held }: EditorProps) {
   return (
     <KeyboardAndAnswer
       onRef={onRef}
@@ -88,6 +90,7 @@ export function TopicEditor({ topic, onRef, getAnswer, yindaoViewHeight }: Edito
       tip={topic.tip}
       topicType={topic.displayed_type}
       yindaoViewHeight={yindaoViewHeight}
+      held={held}
     />
   );
 }

@@ -2,7 +2,9 @@ import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationMathUtil } from '../../../navigation/NavigationMathUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
+import { answerHeld } from '../../../exercise/submission/answerHeld';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
+import { HELD_LOOK, heldState } from '../../../ui/theme/heldLook';
 import { RedoReport, redoSubmission } from '../../../exercise/redo/redoReport';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
@@ -92,7 +94,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   }
 
   readonly receiveAnswer = (level: number, result: Report): void => {
-    if (level !== 1) return;
+    if (level !== 1 || answerHeld(this.submission)) return;
     this.value = result;
     this.submission.entered();
   };
@@ -122,9 +124,9 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
 
   readonly goBack = (): void => NavigationMathUtil.goBack({ navigation: this.props.navigation, route: this.props.route });
 
-  private button(label: string, onPress: () => void) {
+  private button(label: string, onPress: () => void, held = false) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={heldState(held)} onPress={onPress} style={[styles.button, held && HELD_LOOK]}>
         <Image source={{ uri: btnBg3 }} style={StyleSheet.absoluteFill} />
         <Text style={styles.buttonText}>{label}</Text>
       </Pressable>
@@ -134,6 +136,8 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
   override render() {
     const { question, title, explain, thinking, errPageVisible, helpStatus, doneVisible, build, loadFailed } = this.state;
     const shown = Object.keys(question).length > 0;
+    // the report on its way or kept: the question keeps the answer sent and takes nothing
+    const held = answerHeld(this.submission);
     return (
       <View style={styles.screen}>
         <Image source={{ uri: exerciseBg }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
@@ -146,14 +150,14 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
               <Pressable accessibilityRole="button" accessibilityLabel="解题思路" onPress={() => this.setState({ helpStatus: true })}>
                 <Image source={{ uri: helpBtn }} resizeMode="contain" style={styles.help} />
               </Pressable>
-              {this.button('提交', this.pressSubmit)}
+              {this.button('提交', this.pressSubmit, held)}
             </>
           )}
         </View>}
         <View style={[styles.panel, { height: (fitHeight(0.8, 0.8) as number) - pxToDp(10) }]}>
           {shown && (errPageVisible && explain !== undefined
             ? <ThinkingErrorExplain explain={explain} />
-            : <ThinkingQuestionView question={question} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} />)}
+            : <View pointerEvents={held ? 'none' : 'auto'} style={styles.question}><ThinkingQuestionView question={question} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} /></View>)}
           {!shown && loadFailed && <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /></View>}
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
@@ -172,5 +176,6 @@ const styles = StyleSheet.create({
   button: { width: pxToDp(206), height: pxToDp(80), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(36) },
   failed: { flex: 1, justifyContent: 'center' },
+  question: { flex: 1 },
   panel: { width: '95%', marginTop: pxToDp(110), backgroundColor: '#fff', borderRadius: pxToDp(32), overflow: 'hidden' },
 });
