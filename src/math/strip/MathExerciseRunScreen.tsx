@@ -163,7 +163,8 @@ class RunScreen extends Component<Props, State> {
 
   private readonly pressSubmit = (): void => void this.submission.submit(() => this.submit());
   private readonly pressNext = (): void => void this.submission.press(() => this.next());
-  private readonly pressMove = (direction: 'pre' | 'next'): void => void this.submission.press(() => this.preOrNext(direction));
+  // the items wait while an answer is on its way or kept
+  private readonly pressMove = (direction: 'pre' | 'next'): void => void (!this.heldNow && this.submission.press(() => this.preOrNext(direction)));
 
   /** The params as the set was opened, or as it goes on once a kept answer was taken as it opened. */
   private openedWith: RunParams | undefined;

@@ -157,7 +157,7 @@ export default class MathThinkingTrainingReDoExercisePage extends Component<Prop
         <View style={[styles.panel, { height: (fitHeight(0.8, 0.8) as number) - pxToDp(10) }]}>
           {shown && (errPageVisible && explain !== undefined
             ? <ThinkingErrorExplain explain={explain} />
-            : <View pointerEvents={held ? 'none' : 'auto'} style={styles.question}><ThinkingQuestionView question={question} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} /></View>)}
+            : <ThinkingQuestionView question={question} readOnly={held} buildKey={build} level={1} receiveAnswer={this.receiveAnswer} />)}
           {!shown && loadFailed && <View style={styles.failed}><LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.load} /></View>}
         </View>
         <ThinkingHintModal visible={helpStatus} thinking={thinking} close={() => this.setState({ helpStatus: false })} />
@@ -176,6 +176,5 @@ const styles = StyleSheet.create({
   button: { width: pxToDp(206), height: pxToDp(80), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: pxToDp(36) },
   failed: { flex: 1, justifyContent: 'center' },
-  question: { flex: 1 },
   panel: { width: '95%', marginTop: pxToDp(110), backgroundColor: '#fff', borderRadius: pxToDp(32), overflow: 'hidden' },
 });
