@@ -4,6 +4,7 @@ import { httpClient } from '../../net/httpClient';
 import { staticUrls } from '../../net/staticUrls';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { gradeTermOf } from '../sentences/gradeTerm';
 import { ProgressDots } from '../sentences/course/ProgressDots';
 import { exerciseSet, type PinyinExercise, type PinyinExerciseAnswer } from '../pinyin/test/exercise';
@@ -94,6 +95,8 @@ export class QuickPinyinStep extends Component<Props, State> {
   override render() {
     const { exercises, index, statuses, right, wrong, praise, finished, loading, listFailed } = this.state;
     const shown = exercises[index];
+    // every exercise counted: the step's report is on its way or kept, and its last exercise stays drawn, held
+    const over = statuses.length > 0 && statuses.every((status) => status !== '');
     return (
       <StepFrame
         loading={loading}
@@ -101,7 +104,9 @@ export class QuickPinyinStep extends Component<Props, State> {
         badges={<ProgressDots statuses={statuses} current={index} />}
         finish={{ visible: finished, title: '拼音完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} held={this.answers.submission.pressesHeld} resetToLogin={this.props.resetToLogin} /> : null}
+        <HeldSet held={over}>
+          {shown ? <PinyinExerciseCard exercise={shown} saveExercise={this.saveExercise} isWrong={false} gate={this.answers.submission} held={this.answers.submission.pressesHeld} resetToLogin={this.props.resetToLogin} /> : null}
+        </HeldSet>
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>

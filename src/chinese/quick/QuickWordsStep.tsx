@@ -4,6 +4,7 @@ import ChineseExerciseItem from '../../exercise/chineseItem/ChineseExerciseItem'
 import { keptChoice, type ChineseExerciseAnswer } from '../../exercise/chineseItem/chineseItemState';
 import { GreatAnimation } from '../../exercise/modals/GreatAnimation';
 import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
+import { HeldSet } from '../../exercise/submission/HeldSet';
 import { afterLastReward } from '../../home/rewardWait';
 import { dispatch, pick, type AppState } from '../../store/store';
 import { getRewardCoin } from '../../store/userInfoActions';
@@ -17,11 +18,12 @@ import { StepFrame, type StepProps } from './stepParts';
 import { PraisePause } from '../../exercise/submission/praisePause';
 
 type Props = StepProps & { moduleCoin: unknown };
-type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; loading: boolean; listFailed: boolean };
+/** `over`: the last answer is in and the step's report is on its way or kept: the last exercise stays drawn, held. */
+type State = { list: WordsExercise[]; exercise_ids: unknown; index: number; right: number; wrong: number; praise: boolean; finished: boolean; over: boolean; loading: boolean; listFailed: boolean };
 
 /** The day's pushed choice exercises; every answer saved, a follow-up may be pushed in after it. */
 class QuickWordsStep extends Component<Props, State> {
-  override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, loading: true, listFailed: false };
+  override state: State = { list: [], exercise_ids: [], index: 0, right: 0, wrong: 0, praise: false, finished: false, over: false, loading: true, listFailed: false };
   private readonly praisePause = new PraisePause({ show: (praise) => this.setState({ praise }), ms: 500 });
   private cancelReward: (() => void) | undefined;
   /** One save at a time, one press a second of each button; a failed one holds the step until "重新保存" gets it through. */
@@ -83,6 +85,7 @@ class QuickWordsStep extends Component<Props, State> {
       if (praisesWords(move.right, this.props.moduleCoin)) this.praisePause.start();
       if (move.then === 'followUp') return this.setState({ index: index + 1 });
       if (move.then === 'last') {
+        this.setState({ over: true });
         const finished = () => !this.answers.disposed && this.setState({ finished: true });
         // the finish card shows once the step's report is through
         return this.answers.submission.whenThrough(() => {
@@ -101,7 +104,7 @@ class QuickWordsStep extends Component<Props, State> {
   };
 
   override render() {
-    const { list, index, right, wrong, praise, finished, loading, listFailed } = this.state;
+    const { list, index, right, wrong, praise, finished, over, loading, listFailed } = this.state;
     const shown = list[index];
     // Later exercises stay hidden, so a pushed follow-up simply shows up as the next number.
     const statuses = list.slice(0, index + 1).map(wordsStatus);
@@ -112,17 +115,19 @@ class QuickWordsStep extends Component<Props, State> {
         badges={list.length > 0 ? <ProgressDots statuses={statuses} current={index} /> : null}
         finish={{ visible: finished, title: '字词完成', right, wrong, next: this.closeFinish(this.props.next), close: this.closeFinish(this.props.finish) }}
       >
-        {shown && followUpOf(shown) ? (
-          <ChineseExerciseItem
-            exercise={shown}
-            nextExercise={this.nextExercise}
-            gate={this.answers.submission}
-            held={this.answers.submission.pressesHeld}
-            // the save carries the verdict, not the option: a right one is the exercise's answer
-            kept={keptChoice(this.answers.submission.kept, dailyItem(shown), (body) => (body.correction === 1 ? shown.answer_content : undefined))}
-            resetToLogin={this.props.resetToLogin}
-          />
-        ) : null}
+        <HeldSet held={over}>
+          {shown && followUpOf(shown) ? (
+            <ChineseExerciseItem
+              exercise={shown}
+              nextExercise={this.nextExercise}
+              gate={this.answers.submission}
+              held={this.answers.submission.pressesHeld}
+              // the save carries the verdict, not the option: a right one is the exercise's answer
+              kept={keptChoice(this.answers.submission.kept, dailyItem(shown), (body) => (body.correction === 1 ? shown.answer_content : undefined))}
+              resetToLogin={this.props.resetToLogin}
+            />
+          ) : null}
+        </HeldSet>
         {praise ? <GreatAnimation /> : null}
         <SaveFailedNotice submission={this.answers.submission} />
       </StepFrame>

@@ -47,8 +47,10 @@ function afterTaken(correct: unknown, index: number, count: number, host: RunHos
   const move = afterSave(correct, index, count);
   host.update((state) => counted(state.statuses, index, move.status));
   const advance = () => {
-    if (move.next === 'finish') host.answers.submission.whenThrough(() => host.update(() => ({ praise: false, finished: true })));
-    else host.update(() => ({ praise: false, index: index + 1 }));
+    // the praise ends with its pause: a report still out must not leave it over its "重新保存"
+    host.update(() => ({ praise: false }));
+    if (move.next === 'finish') host.answers.submission.whenThrough(() => host.update(() => ({ finished: true })));
+    else host.update(() => ({ index: index + 1 }));
     host.answers.submission.show(`exercise:${index + 1}`);
   };
   if (!move.praise) return advance();
