@@ -2,18 +2,25 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserHistory } from '../platform/browserHistory';
 import { followBrowserBack, type BackStack } from './browserBack';
 
-/** A session history as the browser keeps it: a move lands later, and is told when it does. */
-function fakeHistory(entries: Array<number | undefined> = [undefined]) {
+/**
+ * A session history as the browser keeps it: a move lands later, and is told when it does. The
+ * entries before `firstOwn` are other sites' pages; a move onto one of them leaves the app.
+ */
+function fakeHistory(entries: Array<number | undefined> = [undefined], firstOwn = 0) {
   let at = entries.length - 1;
   const listeners = new Set<(depth: number | undefined) => void>();
   const landings: Array<() => void> = [];
+  let left = false;
   const move = (delta: number) =>
     landings.push(() => {
       at = Math.min(entries.length - 1, Math.max(0, at + delta));
-      listeners.forEach((listener) => listener(entries[at]));
+      // another site's page: the app is gone, and hears of nothing more
+      if (at < firstOwn) left = true;
+      if (!left) listeners.forEach((listener) => listener(entries[at]));
     });
   const history: BrowserHistory = {
     current: () => entries[at],
+    behind: () => at - firstOwn,
     mark: (depth) => void (entries[at] = depth),
     push(depth) {
       entries.splice(at + 1);
@@ -47,6 +54,9 @@ function fakeHistory(entries: Array<number | undefined> = [undefined]) {
     },
     get at() {
       return at;
+    },
+    get left() {
+      return left;
     },
   };
 }
@@ -161,7 +171,7 @@ describe('the browser history follows the screen stack', () => {
 
   it('after a reload on a deep screen, stands on the entry of the screen the stack starts on, so the first back is the stack’s', () => {
     // another site, then the app's previous life: home, course, answering (reloaded there)
-    const browser = fakeHistory([undefined, 0, 1, 2]);
+    const browser = fakeHistory([undefined, 0, 1, 2], 1);
     const app = fakeStack(['home']);
     followBrowserBack(browser.history, app.stack);
     browser.settle();
@@ -176,5 +186,27 @@ describe('the browser history follows the screen stack', () => {
     browser.forward();
     browser.settle();
     expect(browser.at).toBe(1);
+  });
+
+  // the browser may drop or merge an entry the previous life pushed as the page reloaded: the depths
+  // written on the entries then promise more entries behind than the app has
+  it.each([
+    { case: 'one entry dropped', entries: [undefined, 0, 1, 2, 4], firstOwn: 1, landsOn: 1 },
+    { case: 'only deep entries left', entries: [undefined, 2, 4], firstOwn: 1, landsOn: 1 },
+    { case: 'reloaded on the first entry', entries: [undefined, 3], firstOwn: 1, landsOn: 1 },
+  ])('after a reload, never steps back past the app’s first entry ($case), and its first back is the stack’s', ({ entries, firstOwn, landsOn }) => {
+    const browser = fakeHistory(entries, firstOwn);
+    const app = fakeStack(['home']);
+    followBrowserBack(browser.history, app.stack);
+    browser.settle();
+    expect(browser.left).toBe(false);
+    expect(browser.at).toBe(landsOn);
+    expect(browser.entries[browser.at]).toBe(0);
+    app.open('course');
+    expect(browser.entries[browser.at]).toBe(1);
+    browser.back();
+    browser.settle();
+    expect(app.routes).toEqual(['home']);
+    expect(browser.at).toBe(landsOn);
   });
 });

@@ -20,14 +20,26 @@ export function followBrowserBack(history: BrowserHistory, stack: BackStack): ()
   let shown = 0;
   let moving = false;
 
+  /**
+   * Steps back to the entry of `depth`, never past the app's first entry: what the entries behind
+   * cannot make up (a reload's, whose depths the browser did not keep as written) is marked anew.
+   */
+  const backTo = (depth: number) => {
+    const steps = Math.min(shown - depth, history.behind());
+    if (steps <= 0) {
+      shown = depth;
+      history.mark(depth);
+      return;
+    }
+    moving = true;
+    history.go(-steps);
+  };
+
   const agree = () => {
     if (moving) return;
     const depth = stack.depth();
     while (shown < depth) history.push(++shown);
-    if (depth < shown) {
-      moving = true;
-      history.go(depth - shown);
-    }
+    if (depth < shown) backTo(depth);
   };
 
   const stopMoves = history.onMove((landed) => {
@@ -45,9 +57,8 @@ export function followBrowserBack(history: BrowserHistory, stack: BackStack): ()
   // stack no longer has, so step back to the entry of the screen the stack starts on
   const reloadedAt = history.current();
   if (reloadedAt !== undefined && reloadedAt > stack.depth()) {
-    moving = true;
     shown = reloadedAt;
-    history.go(stack.depth() - reloadedAt);
+    backTo(stack.depth());
   } else {
     history.mark(shown);
     agree();
