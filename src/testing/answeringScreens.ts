@@ -816,18 +816,12 @@ const walkedOn = (screen: string): Road[] => [
 ];
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
-const OFFERED_AGAIN = 'the item taken on the first visit is offered as open again on reopening';
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
   'composition mind-map leaf run': { reopenKept: 'the walk reopens through a new creation, whose leaf is not the one the kept answer was made for, so the answer is rightly not taken up there: a walk back into the earlier creation is still to write' },
   'quick chain sentence step': { reopenKept: 'reopened, the chain does not come back to the sentence step with its kept first try: no 重新保存 shows' },
   'story reading and science study': { reopenKept: "a story part: back from the part whose reading's save failed neither asks nor leaves (the science word's walk passes)" },
-  'word accumulation': { reopenTaken: OFFERED_AGAIN },
-  'Chinese homework desk set': { reopenTaken: OFFERED_AGAIN },
-  'daily reading': { reopenTaken: OFFERED_AGAIN },
-  'older daily reading': { reopenTaken: OFFERED_AGAIN },
-  'alphabet test': { reopenTaken: OFFERED_AGAIN },
   'composition title review': { lastLost: 'the review passed, its last answer through after a reload or on reopening, it asks its first question again instead of going on to the titles' },
 };
 

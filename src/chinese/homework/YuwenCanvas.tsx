@@ -15,7 +15,8 @@ const ANSWER_PERIOD_MS = 1000;
 /** One homework set a teacher assigned; going back lets the desk reload today's homework. */
 class YuwenCanvas extends ChineseRunScreen<RunProps<'YuwenCanvas'>> {
   constructor(props: RunProps<'YuwenCanvas'>) {
-    super(props, 'YuwenCanvas');
+    // the homework's list marks no answers: what the server took stays marked for every later visit
+    super(props, 'YuwenCanvas', true);
   }
 
   private readonly item: DeskHomeworkItem = { ...(this.props.route.params?.exercise_origin ?? {}) };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { characterExerciseRecord, isLastPosition, noteOf, optionsOf, secondsSince, setList, type WordAccumulationEntry } from './accumulation';
+import { characterExerciseRecord, isLastPosition, noteOf, optionsOf, resumedSet, secondsSince, setList, type CharacterExerciseRecord, type WordAccumulationEntry } from './accumulation';
 
 const pair = (id: string) => [{ exercise_id: `${id}a` }, { exercise_id: `${id}b` }];
 
@@ -44,5 +44,25 @@ describe('accumulation lists', () => {
     expect(characterExerciseRecord({ ...base, item: { exercise_id: 'e2', key: 'meaning', knowledge_type: 2 }, result: 0, now: 1000 }))
       .toMatchObject({ knowledge: '春天', knowledge_id: 70, result: 0, answer_time: 0, exercise_type: 'meaning' });
     expect(secondsSince(0, 1)).toBe(1);
+  });
+});
+
+describe('the set an earlier visit answered in', () => {
+  // two entries: the first with two positions, the second with one
+  const allList: WordAccumulationEntry[] = [
+    { character_exercise: { listen: pair('a1'), pinyin: pair('a2') } },
+    { character_exercise: { listen: pair('b1') } },
+  ];
+  const body = (exercise_id: string) => ({ exercise_id, s_c_times_id: 'S1' }) as CharacterExerciseRecord;
+  it.each([
+    ['a kept answer is asked again at its item', { body: body('a2a'), taken: false }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1, over: false }],
+    ['a taken one goes on at the next position', { body: body('a1a'), taken: true }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1, over: false }],
+    ['past an entry\'s last position, at the next entry', { body: body('a2a'), taken: true }, { setId: 'S1', exerciseIndex: 1, topaicIndex: 0, over: false }],
+    ['the last item taken: the set is over', { body: body('b1a'), taken: true }, { setId: 'S1', exerciseIndex: 1, topaicIndex: 0, over: true }],
+    ['an item of another lesson places nothing', { body: body('zz'), taken: true }, undefined],
+    ['a replacement is never saved, so never places', { body: body('a1b'), taken: true }, undefined],
+    ['nothing earlier', undefined, undefined],
+  ])('%s', (_name, earlier, expected) => {
+    expect(resumedSet(allList, earlier)).toEqual(expected);
   });
 });

@@ -51,7 +51,7 @@ export function setList(entry: WordAccumulationEntry): EntryLists {
 }
 
 /** Where the asked item `exerciseId` stands: its entry and its position in the entry's list, or undefined. */
-export function placeOf(allList: readonly WordAccumulationEntry[], exerciseId: unknown): { exerciseIndex: number; topaicIndex: number } | undefined {
+function placeOf(allList: readonly WordAccumulationEntry[], exerciseId: unknown): { exerciseIndex: number; topaicIndex: number } | undefined {
   for (const [exerciseIndex, entry] of allList.entries()) {
     const topaicIndex = setList(entry).fromServeCharacterList.findIndex((item) => item.exercise_id === exerciseId);
     if (topaicIndex >= 0) return { exerciseIndex, topaicIndex };
@@ -118,4 +118,31 @@ export function characterExerciseRecord(input: {
 /** Whether the position is the last one of the last entry. */
 export function isLastPosition(entryCount: number, exerciseIndex: number, positions: number, topaicIndex: number): boolean {
   return exerciseIndex >= entryCount - 1 && topaicIndex >= positions - 1;
+}
+
+/** An answer an earlier visit made: kept still (its item is asked again) or taken by the server (the set goes on past it). */
+export type EarlierAnswer = { body: CharacterExerciseRecord; taken: boolean };
+
+export type ResumedSet = {
+  setId: string | number;
+  exerciseIndex: number;
+  topaicIndex: number;
+  /** Every asked item is answered: nothing is left to offer in that set. */
+  over: boolean;
+};
+
+/**
+ * Each visit is handed a set of its own: the set an earlier visit answered in goes on instead, so an
+ * item it took is neither offered again nor stored and paid twice. It goes on at a kept answer's item,
+ * past a taken one's; undefined when the answer is of none of `allList`'s items.
+ */
+export function resumedSet(allList: readonly WordAccumulationEntry[], earlier: EarlierAnswer | undefined): ResumedSet | undefined {
+  const place = earlier && placeOf(allList, earlier.body.exercise_id);
+  if (!earlier || !place) return undefined;
+  const setId = earlier.body.s_c_times_id;
+  if (!earlier.taken) return { setId, ...place, over: false };
+  const positions = setList(allList[place.exerciseIndex]!).fromServeCharacterList.length;
+  if (place.topaicIndex < positions - 1) return { setId, exerciseIndex: place.exerciseIndex, topaicIndex: place.topaicIndex + 1, over: false };
+  if (place.exerciseIndex < allList.length - 1) return { setId, exerciseIndex: place.exerciseIndex + 1, topaicIndex: 0, over: false };
+  return { setId, ...place, over: true };
 }

@@ -159,7 +159,7 @@ describe('word accumulation', () => {
 
   it.each([
     ['right', '对', HELD_ON_RIGHT, { flags: ['0'], shown: '题s' }],
-    ['wrong', '错', [[false, true], [true, true], [false, true]], { flags: ['0', '2'], shown: '不对哦' }],
+    ['wrong', '错', [[false, true], [true, true], [false, true]], { flags: ['1', '2'], shown: '不对哦' }],
   ])('opened again with a %s answer kept whose resend fails again: placed on its item in the set it was made in, drawn held; 重新保存 sends it unchanged and goes on', async (_name, option, held, then) => {
     await mount();
     await choose('对');
@@ -169,13 +169,34 @@ describe('word accumulation', () => {
     put.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     // each visit is handed a set of its own
     await mount(ENTRIES, 'S2');
-    expect([screen.getByText('题m'), flags(), looks(), saves().length]).toEqual([expect.anything(), ['0', '0'], held, 3]);
+    // the first item, taken in that set, shows its verdict
+    expect([screen.getByText('题m'), flags(), looks(), saves().length]).toEqual([expect.anything(), ['1', '0'], held, 3]);
     await choose('对');
     expect(saves()).toHaveLength(3);
     fireEvent.click(screen.getByText('重新保存'));
     await settle();
     expect([saves()[3], flags(), screen.getByText(then.shown)]).toEqual([saves()[1], then.flags, expect.anything()]);
     expect(saves()[3]).toMatchObject({ exercise_id: 'm', s_c_times_id: 'S1', answer: option });
+  });
+
+  it('opened again after a live take: the set begun goes on past what it took, tallied once; once it is closed, a visit starts its own set', async () => {
+    await mount();
+    await choose('对');
+    cleanup();
+    // each visit is handed a set of its own
+    await mount(ENTRIES, 'S2');
+    expect([screen.getByText('题m'), flags()]).toEqual([expect.anything(), ['1', '0']]);
+    await choose('错');
+    await closeHelp();
+    await choose('对');
+    await choose('对');
+    expect(saves().map((save) => [save.exercise_id, save.s_c_times_id])).toEqual([['p', 'S1'], ['m', 'S1'], ['s', 'S1']]);
+    expect(post.mock.calls.map(([path, body]) => [path, (body as { s_c_times_id: unknown }).s_c_times_id])).toEqual([[api.recordExerciseSet, 'S1']]);
+    // the first visit's right answer counts once, with this visit's two
+    expect([screen.getByText('完成'), screen.getByText('2'), screen.getByText('1')]).toHaveLength(3);
+    cleanup();
+    await mount(ENTRIES, 'S3');
+    expect([screen.getByText('题p'), flags()]).toEqual([expect.anything(), ['0', '0']]);
   });
 
   it('a wrong answer whose save fails is kept and counted only once resent; the last one closes the set only after it', async () => {

@@ -29,8 +29,8 @@ import { pinyinFaceOf } from '../../ui/theme/appFont';
 import { HELD_LOOK } from '../../ui/theme/heldLook';
 import { pxToDp } from '../../util/tools';
 import {
-  characterExerciseRecord, isLastPosition, noteOf, optionsOf, placeOf, secondsSince, setList,
-  type CharacterExerciseRecord, type WordAccumulationEntry, type WordAccumulationItem,
+  characterExerciseRecord, isLastPosition, noteOf, optionsOf, resumedSet, secondsSince, setList,
+  type CharacterExerciseRecord, type EarlierAnswer, type WordAccumulationEntry, type WordAccumulationItem,
 } from './accumulation';
 import { CharacterHelpModal, type CharacterHelpRecord } from './CharacterHelpModal';
 import { accumulationSet, characterHelpRecord, wordHelpRecord } from './wordReplies';
@@ -98,6 +98,8 @@ class WordAccumulation extends Component<Props, State> {
    */
   private readonly answers = new HeldAnswers<CharacterExerciseRecord>({
     scope: 'wordAccumulation',
+    // each visit is handed a set of its own: what the server took stays marked until the close, so the set begun goes on
+    remembersTaken: true,
     send: (record) => httpClient.put(api.saveCharacterExercise, record),
     changed: () => {
       if (this.answers.disposed) return;
@@ -128,13 +130,24 @@ class WordAccumulation extends Component<Props, State> {
       loadRead(request, (body) => (isSuccess(body) ? accumulationSet(body) : undefined), {
         gone: () => this.answers.disposed,
         then: ({ allList, exercise_set_id }) => {
-          // each visit is handed a set of its own: an answer an earlier one kept goes on in its set, at its item
-          const kept = this.answers.submission.keptAnswers[0]?.body;
-          const at = kept && placeOf(allList, kept.exercise_id);
+          const at = resumedSet(allList, this.earlierAnswer());
           const { exerciseIndex, topaicIndex } = at ?? { exerciseIndex: 0, topaicIndex: 0 };
           const entry = allList[exerciseIndex];
           const lists = entry ? setList(entry) : { fromServeCharacterList: [], exerciseYsArr: [] };
-          this.setState({ allList, exercise_set_id: at ? kept.s_c_times_id : exercise_set_id, ...lists, exerciseIndex, topaicIndex });
+          // what the server took of the set gone on in is tallied once, its circles coloured
+          const taken = at ? this.takenIn(at.setId) : [];
+          this.yesNumber = taken.filter((body) => body.result === 1).length;
+          this.noNumber = taken.length - this.yesNumber;
+          const colour = (item: WordAccumulationItem): WordAccumulationItem => {
+            const body = taken.find((b) => b.exercise_id === item.exercise_id);
+            return body ? { ...item, colorFlag: body.result === 1 ? 1 : 2 } : item;
+          };
+          const over = at?.over === true;
+          this.finishDue = over;
+          this.setState(
+            { allList, exercise_set_id: at ? at.setId : exercise_set_id, ...lists, fromServeCharacterList: lists.fromServeCharacterList.map(colour), exerciseIndex, topaicIndex, ended: over },
+            () => this.finishWhenClosed(),
+          );
         },
         failed: () => this.setState({ listFailed: true }),
       }, 'WordAccumulation');
@@ -142,6 +155,26 @@ class WordAccumulation extends Component<Props, State> {
       this.const_answer_start_time = this.answer_start_time;
     });
   };
+
+  /** The answer an earlier visit left of this lesson: one still kept, else the last the server took. */
+  private earlierAnswer(): EarlierAnswer | undefined {
+    const kept = this.answers.submission.keptAnswers[0]?.body;
+    if (kept) return { body: kept, taken: false };
+    const taken = this.takenBodies().filter((body) => body.origin === this.params.origin).at(-1);
+    return taken && { body: taken, taken: true };
+  }
+
+  private takenBodies(): CharacterExerciseRecord[] {
+    const { submission } = this.answers;
+    return submission.takenKeys.flatMap((item) => {
+      const body = submission.takenBody(item);
+      return body?.exercise_id !== undefined ? [body] : [];
+    });
+  }
+
+  private takenIn(setId: string | number): CharacterExerciseRecord[] {
+    return this.takenBodies().filter((body) => body.s_c_times_id === setId);
+  }
 
   // An answer an earlier visit kept of the item on show holds it, drawn, until "重新保存" gets it
   // through; the set then goes on as that answer's first send would have.

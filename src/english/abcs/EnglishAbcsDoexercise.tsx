@@ -56,6 +56,8 @@ class EnglishAbcsDoexerciseView extends Component<Props, State> {
   private player: EnglishPlayer | undefined;
   private readonly saves = new HeldAnswers<ReturnType<typeof alphabetAnswerRecord>>({
     scope: 'EnglishAbcsDoexercise',
+    // what the server took stays marked until the close: a visit goes on in the set it began
+    remembersTaken: true,
     send: (record) => httpClient.post(api.saveMystudyExercise, record),
     changed: () => {
       this.close.changed();

@@ -26,10 +26,10 @@ import { pupilOf } from '../../textbook/pupil';
 import { gradeTermOf } from '../practice/ReadingPractice';
 import type { ReadingQuestion } from '../readingTypes';
 import {
-  afterSave, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
+  afterSave, currentItem, moveOn, placedRun, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, timingCode, wholeSeconds,
   type PracticeCode, type Run,
 } from '../practice/adaptiveRun';
-import { firstKept, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from '../practice/practiceAnswers';
+import { earlierAnswers, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from '../practice/practiceAnswers';
 import { loadQuestionList } from '../practice/questionList';
 
 export type OlderKind = {
@@ -71,7 +71,8 @@ class OlderReadingPractice extends Component<Props, State> {
   private run: Run = startRun([]);
   override state: State = { run: this.run, options: [], chosen: -1, panel: HIDDEN, ended: false, doneVisible: false, listFailed: false };
   // the submission tells of a change only while the screen is open
-  private readonly answers = readingAnswers(() => this.forceUpdate(), routeScope(this.props));
+  // the lists mark no answers (the category set is handed back, the daily one afresh), so what the server took stays marked
+  private readonly answers = readingAnswers(() => this.forceUpdate(), routeScope(this.props), true);
   /** The set's close is filed (with its last answer, or after an item not sent): its last question is not answered again. */
   private closing = false;
   private readonly players = new Set<AudioPlayer>();
@@ -92,11 +93,19 @@ class OlderReadingPractice extends Component<Props, State> {
     loadQuestionList(
       this.answers,
       () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.name) }),
-      // an answer an earlier visit kept goes on in the set it was made in, at its question
-      { then: (list) => this.setRun(inKeptSet(startRun(list), firstKept(this.answers)), true), failed: () => this.setState({ listFailed: true }) },
+      { then: (list) => this.placed(list), failed: () => this.setState({ listFailed: true }) },
       'OlderReadingPractice',
     );
   };
+
+  /** The list has come: a question the server took is not offered again, and a set all taken ends. */
+  private placed(list: ReadingQuestion[]) {
+    const { submission } = this.answers;
+    const { run, over } = placedRun(list, earlierAnswers(this.answers), questionItem, (item) => submission.taken(item));
+    this.setRun(run, true);
+    // a close an earlier visit kept went out as the screen opened: it is not filed twice
+    if (over) this.moveOn(submission.taken(readingClose(this.closeRecord()).item));
+  }
 
   override componentWillUnmount() {
     this.answers.dispose();

@@ -17,7 +17,6 @@ const DAILY_PRACTICE: PracticeKind = {
   code: '3',
   listPath: api.getChineseReadingDailyExercise,
   listParams: (user) => ({ grade_code: user.checkGrade, term_code: user.checkTeam }),
-  handedBack: false,
   leaveEvent: (data) => (data.has_record === true ? 'readingRecordList' : 'backReadingHome'),
   doneMsg: DAILY_DONE_TEXT,
 };

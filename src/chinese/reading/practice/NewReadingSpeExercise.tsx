@@ -14,7 +14,6 @@ const CATEGORY_PRACTICE: PracticeKind = {
   code: '2',
   listPath: api.chinesDailySpeReadingGetExerciseList,
   listParams: (user, data) => ({ grade_code: user.checkGrade, term_code: user.checkTeam, article_category: data.name }),
-  handedBack: true,
   leaveEvent: (data) => (data.has_record === true ? 'readingRecordList' : 'readExplain'),
 };
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../../navigation/navigationCore';
 import { ExerciseFinishModal } from '../../../exercise/modals/ExerciseFinishModal';
-import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { SaveFailedNotice } from '../../../exercise/submission/SaveFailedNotice';
 import { HeldSet } from '../../../exercise/submission/HeldSet';
 import { dispatch } from '../../../store/store';
@@ -18,11 +17,11 @@ import { emitReading, type ReadingEvent } from '../readingEvents';
 import type { CardResult, ReadingRecordParams } from '../readingTypes';
 import { afterLastReward } from '../../../home/rewardWait';
 import {
-  afterSave, cardCopy, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
+  afterSave, cardCopy, currentItem, moveOn, placedRun, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus, timingCode,
   wholeSeconds, type PracticeCode, type Run,
 } from './adaptiveRun';
 import type { KeptScope } from '../../../exercise/submission/submission';
-import { firstKept, keptPick, questionItem as itemKey, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from './practiceAnswers';
+import { earlierAnswers, keptPick, questionItem as itemKey, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept } from './practiceAnswers';
 import { loadQuestionList } from './questionList';
 
 /** What tells the category practice from the daily one. */
@@ -35,8 +34,6 @@ export type PracticeKind = {
   /** Left by the screen: the event for the screens behind it. */
   leaveEvent: (data: ReadingRecordParams) => ReadingEvent;
   doneMsg?: string;
-  /** The server hands the set back, its answers unmarked, until it is closed. */
-  handedBack: boolean;
 };
 
 type Props = ScreenProps<'NewReadingSpeExercise' | 'NewReadingDailyExercise'> & {
@@ -55,8 +52,9 @@ export class ReadingPractice extends Component<Props, State> {
   override state: State = { run: startRun([]), ended: false, doneVisible: false, listFailed: false };
   private run: Run = this.state.run;
   private cancelReward: (() => void) | undefined;
-  // the submission tells of a change only while the screen is open
-  private readonly answers = readingAnswers(() => this.forceUpdate(), this.props.kind.scope, this.props.kind.handedBack);
+  // the submission tells of a change only while the screen is open; the lists mark no answers (the
+  // category set is handed back, the daily one afresh), so what the server took stays marked
+  private readonly answers = readingAnswers(() => this.forceUpdate(), this.props.kind.scope, true);
 
   private get data(): ReadingRecordParams {
     return this.props.route.params?.data ?? {};
@@ -72,13 +70,9 @@ export class ReadingPractice extends Component<Props, State> {
     this.setState({ listFailed: false });
     loadQuestionList(this.answers, () => ({ path: kind.listPath, params: kind.listParams(this.props.user, this.data) }), {
       then: (list) => {
-        const fresh = startRun(list);
-        const resumed = inKeptSet(fresh, firstKept(this.answers));
-        if (resumed !== fresh) return this.setRun(resumed);
-        // the list marks no answers: a question whose kept answer went out is not offered again
-        const at = firstOpen(list.map(itemKey), (item) => this.answers.submission.taken(item));
-        const over = list.length > 0 && at >= list.length;
-        this.setRun({ ...fresh, position: over ? list.length - 1 : at });
+        // the list marks no answers: a question the server took is not offered again
+        const { run, over } = placedRun(list, earlierAnswers(this.answers), itemKey, (item) => this.answers.submission.taken(item));
+        this.setRun(run);
         // a close an earlier visit kept went out as the screen opened: it is not filed twice
         if (over) this.closeSet(false, this.answers.submission.taken(readingClose(this.closeRecord()).item));
       },

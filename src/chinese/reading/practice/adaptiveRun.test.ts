@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { closesAfterReply } from '../../../exercise/submission/keptReplies';
 import type { KeptCloses } from '../../../exercise/submission/keptSaves';
-import { afterSave, answerEndsRun, cardCopy, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
+import { afterSave, answerEndsRun, cardCopy, inKeptSet, moveOn, placedRun, setAnswerRecord, setCloseRecord, startAnswer, startRun, timingCode, type PracticeCode, type Run } from './adaptiveRun';
 import { readingCloses } from './practiceAnswers';
 import type { ReadingQuestion } from '../readingTypes';
 
@@ -138,5 +138,25 @@ describe('a set handed out afresh while an earlier visit kept an answer of anoth
   ])('starts the fresh set as it came when %s', (_name, kept) => {
     const run = fresh();
     expect(inKeptSet(run, kept)).toBe(run);
+  });
+});
+
+describe('a run opened again', () => {
+  const list = ['A', 'B', 'C'].map((id) => ({ ...base(id, '3'), r_times_id: 'T2' }));
+  const key = (item: ReadingQuestion) => `${String(item.r_times_id)}:${String(item.exercise_id)}`;
+  const takenIn = (...keys: string[]) => (item: string) => keys.includes(item);
+  const answer = (exercise_id: string, correct: string) => ({ r_times_id: 'T1', exercise_id, correct, exercise_ids: ['A', 'B', 'C'] });
+
+  it.each([
+    ['a right answer the server took in an earlier set: that set goes on past it', { lastTaken: answer('A', '0') }, takenIn('T1:A'), ['T1', 1, false]],
+    ['a kept one goes first: at its question, in its set', { kept: answer('B', '0'), lastTaken: answer('A', '0') }, takenIn('T1:A'), ['T1', 1, false]],
+    // the answer's reply may have pushed a follow-up the device does not know of: that set's lists are not known
+    ['a wrong one taken in an earlier set: the fresh set from its start', { lastTaken: answer('A', '2') }, takenIn('T1:A'), ['T2', 0, false]],
+    ['a set handed back: past what it took', {}, takenIn('T2:A', 'T2:B'), ['T2', 2, false]],
+    ['every question taken: over, on its last', { lastTaken: answer('C', '0') }, takenIn('T1:A', 'T1:B', 'T1:C'), ['T1', 2, true]],
+    ['nothing earlier', {}, takenIn(), ['T2', 0, false]],
+  ])('%s', (_name, earlier, taken, [set, position, over]) => {
+    const placed = placedRun(list, earlier, key, taken);
+    expect([placed.run.items[0]!.r_times_id, placed.run.position, placed.over]).toEqual([set, position, over]);
   });
 });

@@ -1,6 +1,7 @@
 // The adaptive run of the category and daily reading practices: which answers are sent, how the
 // list grows from the save replies, and what the answer and close records hold.
 import { serverHolds } from '../../../exercise/submission/keptReplies';
+import { firstOpen } from '../../../exercise/submission/takenMarks';
 import { hasExerciseId, readSaveReply } from '../replies';
 import type { ReadingQuestion } from '../readingTypes';
 import type { RunStatus } from '../../textbook/runSteps';
@@ -42,6 +43,26 @@ export function inKeptSet(run: Run, kept: Record<string, unknown> | undefined): 
     exercise_ids: kept?.exercise_ids ?? run.exercise_ids,
     sync_ids: kept?.sync_ids ?? run.sync_ids,
   };
+}
+
+/**
+ * Where a run opened again starts. Its set goes on in the set an earlier answer of its questions was
+ * made in (`inKeptSet`): the answer still kept, else the last the server took when that was right (a
+ * wrong one may have grown that set's lists past what the device knows). It starts past the questions
+ * the server took (`taken`, by `key`), since the list marks none of them; `over`: all of them were.
+ */
+export function placedRun(
+  list: readonly ReadingQuestion[],
+  earlier: { kept?: Record<string, unknown>; lastTaken?: Record<string, unknown> },
+  key: (item: ReadingQuestion, position: number) => string,
+  taken: (item: string) => boolean,
+): { run: Run; over: boolean } {
+  const fresh = startRun(list);
+  const { kept, lastTaken } = earlier;
+  const run = inKeptSet(fresh, kept ?? (lastTaken?.correct === '0' ? lastTaken : undefined));
+  const at = Math.max(run === fresh ? 0 : run.position, firstOpen(run.items.map(key), taken));
+  const over = list.length > 0 && at >= list.length;
+  return { run: { ...run, position: over ? list.length - 1 : at }, over };
 }
 
 /** 3 right in time, 2 right but later, 1 wrong, 0 right without a time allowance. */

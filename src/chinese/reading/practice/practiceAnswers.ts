@@ -34,6 +34,13 @@ export const questionItem = (item: ReadingQuestion): string => `item:${String(it
 /** The first answer an earlier visit kept that the server does not hold yet, if any. */
 export const firstKept = (answers: ReadingAnswers): Record<string, unknown> | undefined => answers.submission.keptAnswers[0]?.body;
 
+/** The answers earlier visits left: the first still kept, and the last the server took. */
+export function earlierAnswers(answers: ReadingAnswers): { kept?: Record<string, unknown>; lastTaken?: Record<string, unknown> } {
+  const { submission } = answers;
+  const takenAnswers = submission.takenKeys.map((item) => submission.takenBody(item)).filter((body) => body?.exercise_id !== undefined);
+  return { kept: firstKept(answers), lastTaken: takenAnswers.at(-1) };
+}
+
 /**
  * An answer an earlier visit kept of the question on show holds it, drawn (`keptPick`), until
  * "重新保存" gets it through; `goOn` then gets its verdict, the run as that answer started it and the
