@@ -17,11 +17,16 @@ export async function answerWord(page: Page, text: string): Promise<void> {
   await tapUntil(() => shown(page, '下一题'), async () => (await moved()) || (await shown(page, /^(关闭|完成|知识点讲解)$/).count()) > 0);
 }
 
-export async function openAccumulation(page: Page): Promise<void> {
+/** The word accumulation of the lesson 春天来了, from the home page, on whichever item it places the pupil. */
+export async function toAccumulation(page: Page): Promise<void> {
   await shown(page, '字词积累 ✓').click();
   // the sample pupil's term heads the lesson list
   await shown(page, '三年级上学期').waitFor();
   await shown(page, '春天来了').click();
+}
+
+export async function openAccumulation(page: Page): Promise<void> {
+  await toAccumulation(page);
   await shown(page, '听一听，选出听到的字。').waitFor();
 }
 

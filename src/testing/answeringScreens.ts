@@ -136,7 +136,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the word listened to, then 完成 (its record is the answer)',
     wrong: 'none: 完成 records the listening',
     setEnds: "the last word's record",
-    roads: roads({ held: na(NOT_AN_ANSWER_CARD), closeLost: na(NO_CLOSE) }),
+    roads: roads({ held: na(NOT_AN_ANSWER_CARD), closeLost: na(NO_CLOSE), reopenTaken: na(ONE_ITEM) }),
   },
   {
     screen: 'words run (character tree test)',
@@ -146,7 +146,7 @@ const chinese: AnsweringScreen[] = [
     right: '"“春”字的读音是？" answered with its listed reading',
     wrong: 'another reading',
     setEnds: "the test's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na(`${FRESH_SET}, built from the element results, which hold what earlier tests saved`) }),
   },
   {
     screen: 'pinyin letter test',
@@ -156,7 +156,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the picture that starts with the letter',
     wrong: 'the other picture',
     setEnds: "the run's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na(`${FRESH_SET}; the letter's record keeps one answer per exercise`) }),
   },
   {
     screen: 'early-years character study',
@@ -177,7 +177,7 @@ const chinese: AnsweringScreen[] = [
   },
   quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture', { reopenTaken: na(ONE_ITEM) }),
   quickStep('words', ['src/chinese/daily/dailyLoad.ts'], '"“春”字的读音是？" answered with its listed reading', 'another reading'),
-  quickStep('sentence', ['src/chinese/sentences/course/runner/firstTrySave.ts'], 'the chips "快乐地", "高高的", then 下一题', 'the chips in another order'),
+  quickStep('sentence', ['src/chinese/sentences/course/runner/firstTrySave.ts'], 'the chips "快乐地", "高高的", then 下一题', 'the chips in another order', { reopenTaken: na(FRESH_SET) }),
   quickStep('reading', [READING], '"蒲公英的种子靠什么飞？" answered with its listed option', 'another option: the "答案不对哦" panel'),
   {
     screen: 'daily reading',
@@ -227,7 +227,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the chips "快乐地", "高高的", then 下一题 and the verdict card\'s 下一题',
     wrong: 'the chips in another order',
     setEnds: "the last topic's first try, then the set's close (ab_stu_inspect_exercise)",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(FRESH_SET) }),
   },
   {
     screen: 'special sentence set',
@@ -247,7 +247,7 @@ const chinese: AnsweringScreen[] = [
     right: 'the pool words "因为", "所以", then 下一题',
     wrong: 'the pool words in another order',
     setEnds: "the last topic, then the set's close",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(FRESH_SET) }),
   },
   {
     screen: 'smart sentence sets',
@@ -257,7 +257,7 @@ const chinese: AnsweringScreen[] = [
     right: 'slot 1 "快乐地", slot 3 "高高的", then 下一题',
     wrong: 'another word in a slot',
     setEnds: "the last topic, then the set's close",
-    roads: roads(),
+    roads: roads({ reopenTaken: na(FRESH_SET) }),
   },
 ];
 
@@ -594,7 +594,7 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'pinyin letter test': ['restart', 'reopenKept'],
   'quick chain pinyin step': ['restart', 'reopenKept'],
   'quick chain words step': ['restart', 'reopenTaken', 'reopenKept'],
-  'quick chain reading step': ['restart', 'reopenKept'],
+  'quick chain reading step': ['restart', 'reopenTaken', 'reopenKept'],
   'reading category practice': ['restart', 'reopenTaken', 'reopenKept'],
   'extended reading': ['restart', 'reopenTaken', 'reopenKept'],
   'sentence course set': ['restart', 'reopenKept'],

@@ -35,8 +35,12 @@ async function choose(page: Page, option: string, submit: string) {
   await tapUntil(() => shown(page, submit), noOptionSelected(page));
 }
 
-/** Through the chain's words and sentence steps, each answered right, to the reading step. */
-async function toReadingStep(page: Page) {
+/** The reading step's first two questions: the day's set. */
+const readingFirst = (page: Page) => shown(page, '蒲公英的种子靠什么飞？');
+const readingNext = (page: Page) => shown(page, '肉为什么掉了？');
+
+/** Through the chain's words and sentence steps, each answered right, to the reading step on whichever question it places the pupil. */
+async function throughToReading(page: Page) {
   await openChain(page, '03');
   await shown(page, '“春”字的读音是？').waitFor();
   await choose(page, 'chūn', '下一题');
@@ -53,7 +57,11 @@ async function toReadingStep(page: Page) {
   }
   await shown(page, '智能句完成').waitFor();
   await shown(page, '继续').click();
-  await shown(page, '蒲公英的种子靠什么飞？').waitFor();
+}
+
+async function toReadingStep(page: Page) {
+  await throughToReading(page);
+  await readingFirst(page).waitFor();
 }
 
 const toCategory = async ({ page }: RowContext) => {
@@ -208,5 +216,6 @@ export const rows: SubmissionRow[] = [
     settled: ({ page }) => gone(page, '蒲公英的种子靠什么飞？'),
     verdict: (body) => body.correct,
     right: '0',
+    reopen: placedReopen(({ page }) => throughToReading(page), ({ page }) => readingFirst(page), ({ page }) => readingNext(page)),
   },
 ];

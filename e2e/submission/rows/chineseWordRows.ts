@@ -1,7 +1,7 @@
 // The rows of the Chinese word screens (word accumulation, daily practice, listening), as the
 // submission tables and the road tables walk them.
 import { shown } from '../../browser';
-import { openAccumulation, openDaily, wordOption as option } from '../../chineseWordsRoad';
+import { openAccumulation, openDaily, toAccumulation, wordOption as option } from '../../chineseWordsRoad';
 import { placedReopen, type RowContext, type SubmissionRow } from '../table';
 
 export const ACCUMULATION_SAVE = '/chinese_student_blue/character_exercise';
@@ -32,6 +32,8 @@ export const rows: SubmissionRow[] = [
     // the set's load shares the save's path; only the PUT is an answer
     verdict: (body, request) => (request.method === 'PUT' ? body.result : `${request.method} ${request.path}`),
     right: 1,
+    placesPastKept: true,
+    reopen: placedReopen(({ page }) => toAccumulation(page), ({ page }) => shown(page, '听一听，选出听到的字。'), ({ page }) => shown(page, '“春”的读音是哪一个？')),
   },
   {
     screen: 'daily practice',

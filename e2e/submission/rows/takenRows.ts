@@ -6,16 +6,13 @@ import { placedReopen, type RowContext, type SubmissionRow } from '../table';
 type Walk = (ctx: RowContext) => Promise<void>;
 const text = (words: string) => ({ page }: RowContext) => shown(page, words);
 
-/** `row` reopened by `road`, placed on `first` again or on `next`. */
-export const reopenedBy = (row: SubmissionRow, road: Walk, first: string, next: string): SubmissionRow => ({
+/** `row` reopened by `road`, placed on `first` again or on `next` (answered right by `nextItem`, where given). */
+export const reopenedBy = (row: SubmissionRow, road: Walk, first: string, next: string, nextItem?: SubmissionRow['nextItem']): SubmissionRow => ({
   ...row,
   reopen: placedReopen(road, text(first), text(next)),
+  ...(nextItem ? { nextItem } : {}),
 });
 
-export const toAccumulation: Walk = async ({ page }) => {
-  await shown(page, '字词积累 ✓').click();
-  await shown(page, '春天来了').click();
-};
 export const toDesk: Walk = async ({ page }) => {
   await shown(page, '我的作业 ✓').click();
   await page.getByTestId('homework-card').filter({ hasText: '第1课 秋天 字词练习' }).filter({ visible: true }).click();

@@ -9,11 +9,11 @@ import { NumberStrip } from '../textbook/NumberStrip';
 import ReadingChoiceTopic from '../reading/card/ReadingChoiceTopic';
 import type { CardResult } from '../reading/readingTypes';
 import {
-  afterSave, cardCopy, currentItem, inKeptSet, moveOn, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
+  afterSave, cardCopy, currentItem, moveOn, placedRun, setAnswerRecord, setCloseRecord, shownItem, startAnswer, startRun, stripStatus,
   timingCode, wholeSeconds, type Run,
 } from '../reading/practice/adaptiveRun';
 import {
-  firstKept, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept,
+  earlierAnswers, keptPick, questionItem, readingAnswers, readingClose, readingCloses, replyBody, takeUpKept,
 } from '../reading/practice/practiceAnswers';
 import { loadQuestionList } from '../reading/practice/questionList';
 import { gradeTermOf } from '../sentences/gradeTerm';
@@ -35,8 +35,8 @@ export class QuickReadingStep extends Component<StepProps, State> {
   override state: State = { run: startRun([]), right: 0, wrong: 0, loading: true, listFailed: false, ending: false, finished: false };
   private run: Run = this.state.run;
   private cancelReward: (() => void) | undefined;
-  // the submission tells of a change only while the step is open
-  private readonly answers = readingAnswers(() => this.forceUpdate(), 'ChineseQuickDoExercise/reading');
+  // the submission tells of a change only while the step is open; the list marks no answers, so what the server took stays marked
+  private readonly answers = readingAnswers(() => this.forceUpdate(), 'ChineseQuickDoExercise/reading', true);
 
   override componentDidMount() {
     this.answers.open();
@@ -50,9 +50,15 @@ export class QuickReadingStep extends Component<StepProps, State> {
       return { path: api.getChineseReadingDailyExercise, params: { grade_code: checkGrade, term_code: checkTeam } };
     }, {
       then: (list) => {
-        // the day's set comes afresh on every visit: an answer an earlier one kept goes on in its own set
-        this.setRun(inKeptSet(startRun(list), firstKept(this.answers)));
-        this.setState({ loading: false });
+        // the day's set comes afresh on every visit: the set an earlier one answered in goes on, past what the server took
+        const { submission } = this.answers;
+        const { run, over } = placedRun(list, earlierAnswers(this.answers), questionItem, (item) => submission.taken(item));
+        this.setRun(run);
+        const taken = run.items.slice(0, over ? run.items.length : run.position).map((item) => submission.takenBody(questionItem(item)));
+        const right = taken.filter((body) => body?.correct === '0').length;
+        this.setState({ loading: false, right, wrong: taken.filter((body) => body !== undefined).length - right });
+        // a close an earlier visit kept went out as the step opened: it is not filed twice
+        if (over) this.closeSet(false, submission.taken(readingClose(this.closeRecord()).item));
       },
       // the loading cover stays under the notice
       failed: () => this.setState({ listFailed: true }),

@@ -106,6 +106,27 @@ describe('quick chain reading step', () => {
   });
 });
 
+describe('quick chain reading step opened again', () => {
+  it('after a live take: the day\'s set comes afresh, and the set begun goes on past the question it took', async () => {
+    localStorage.clear();
+    const list = (set: string) => reply([{ exercise_id: 'r1', r_id: 'a', answer_origin: '3', r_times_id: set }, { exercise_id: 'r2', r_id: 'b', answer_origin: '3', r_times_id: set }]);
+    get.mockResolvedValueOnce(list('T1'));
+    const first = render(<QuickReadingStep user={user} finish={() => undefined} report={report} />);
+    await settle();
+    act(() => cards.reading!.nextNow({ ...cards.reading!.article, correct: '0', topicAnswer: 'x' }, false));
+    await settle();
+    first.unmount();
+    get.mockResolvedValueOnce(list('T2'));
+    render(<QuickReadingStep user={user} finish={() => undefined} report={report} />);
+    await settle();
+    expect(screen.getByText('r2')).toBeTruthy();
+    act(() => cards.reading!.nextNow({ ...cards.reading!.article, correct: '0', topicAnswer: 'x' }, false));
+    await settle();
+    expect(savesTo(api.recordSingleRead).map((save) => [save.exercise_id, save.r_times_id])).toEqual([['r1', 'T1'], ['r2', 'T1']]);
+    localStorage.clear();
+  });
+});
+
 describe('quick chain steps on one screen', () => {
   const words = [{ exercise_id: 'w1' }, { exercise_id: 'w2' }];
   const reading = [{ exercise_id: 'r1', r_id: 'a', answer_origin: '3', r_times_id: 'T1' }];

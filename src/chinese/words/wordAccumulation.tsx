@@ -67,6 +67,8 @@ type State = {
 
 const PRAISE_COINS = 30;
 
+const closeItem = (setId: unknown) => `close:${String(setId)}`;
+
 const CIRCLE_COLOURS = { 0: undefined, 1: '#7FD23F', 2: '#FC6161' } as const;
 
 /** The character and word accumulation of one lesson: kind by kind, a replacement after each wrong first answer. */
@@ -164,11 +166,12 @@ class WordAccumulation extends Component<Props, State> {
     return taken && { body: taken, taken: true };
   }
 
+  /** The answers the server took in sets it has not closed: a closed set is not gone on in. */
   private takenBodies(): CharacterExerciseRecord[] {
     const { submission } = this.answers;
     return submission.takenKeys.flatMap((item) => {
       const body = submission.takenBody(item);
-      return body?.exercise_id !== undefined ? [body] : [];
+      return body?.exercise_id !== undefined && !submission.taken(closeItem(body.s_c_times_id)) ? [body] : [];
     });
   }
 
@@ -333,7 +336,7 @@ class WordAccumulation extends Component<Props, State> {
   private setClose(now: number) {
     const { exercise_set_id } = this.state;
     const body = { s_c_times_id: exercise_set_id, spend_time: secondsSince(this.const_answer_start_time, now) };
-    return { item: `close:${String(exercise_set_id)}`, request: { method: 'post', url: api.recordExerciseSet, body } } as const;
+    return { item: closeItem(exercise_set_id), request: { method: 'post', url: api.recordExerciseSet, body } } as const;
   }
 
   private finishWhenClosed() {

@@ -34,11 +34,11 @@ export const questionItem = (item: ReadingQuestion): string => `item:${String(it
 /** The first answer an earlier visit kept that the server does not hold yet, if any. */
 export const firstKept = (answers: ReadingAnswers): Record<string, unknown> | undefined => answers.submission.keptAnswers[0]?.body;
 
-/** The answers earlier visits left: the first still kept, and the last the server took. */
+/** The answers earlier visits left: the first still kept, and the last the server took in a set it has not closed. */
 export function earlierAnswers(answers: ReadingAnswers): { kept?: Record<string, unknown>; lastTaken?: Record<string, unknown> } {
   const { submission } = answers;
-  const takenAnswers = submission.takenKeys.map((item) => submission.takenBody(item)).filter((body) => body?.exercise_id !== undefined);
-  return { kept: firstKept(answers), lastTaken: takenAnswers.at(-1) };
+  const open = (body: Record<string, unknown> | undefined) => body?.exercise_id !== undefined && !submission.taken(readingClose(body).item);
+  return { kept: firstKept(answers), lastTaken: submission.takenKeys.map((item) => submission.takenBody(item)).filter(open).at(-1) };
 }
 
 /**
