@@ -32,7 +32,7 @@ type ReadingAnswers = ReturnType<typeof readingAnswers>;
 export const questionItem = (item: ReadingQuestion): string => `item:${String(item.r_times_id)}:${String(item.exercise_id)}`;
 
 /** The first answer an earlier visit kept that the server does not hold yet, if any. */
-export const firstKept = (answers: ReadingAnswers): Record<string, unknown> | undefined => answers.submission.keptAnswers[0]?.body;
+const firstKept = (answers: ReadingAnswers): Record<string, unknown> | undefined => answers.submission.keptAnswers[0]?.body;
 
 /** The answers earlier visits left: the first still kept, and the last the server took in a set it has not closed. */
 export function earlierAnswers(answers: ReadingAnswers): { kept?: Record<string, unknown>; lastTaken?: Record<string, unknown> } {
