@@ -30,6 +30,7 @@ export const currentItem = (run: Run): ReadingQuestion | undefined => run.items[
  * another set of the same questions: the run goes on in the set that answer belongs to, at its
  * question (those before it were taken there), with that set's lists, so that set gets the rest and
  * its close. Otherwise the run as it is.
+ * @internal
  */
 export function inKeptSet(run: Run, kept: Record<string, unknown> | undefined): Run {
   const set = kept?.r_times_id;
