@@ -55,10 +55,10 @@ describe('the set an earlier visit answered in', () => {
   ];
   const body = (exercise_id: string) => ({ exercise_id, s_c_times_id: 'S1' }) as CharacterExerciseRecord;
   it.each([
-    ['a kept answer is asked again at its item', { body: body('a2a'), taken: false }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1, over: false }],
-    ['a taken one goes on at the next position', { body: body('a1a'), taken: true }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1, over: false }],
-    ['past an entry\'s last position, at the next entry', { body: body('a2a'), taken: true }, { setId: 'S1', exerciseIndex: 1, topaicIndex: 0, over: false }],
-    ['the last item taken: the set is over', { body: body('b1a'), taken: true }, { setId: 'S1', exerciseIndex: 1, topaicIndex: 0, over: true }],
+    ['a kept answer is asked again at its item', { body: body('a2a'), taken: false }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1 }],
+    ['a taken one goes on at the next position', { body: body('a1a'), taken: true }, { setId: 'S1', exerciseIndex: 0, topaicIndex: 1 }],
+    ['past an entry\'s last position, at the next entry', { body: body('a2a'), taken: true }, { setId: 'S1', exerciseIndex: 1, topaicIndex: 0 }],
+    ['the last item taken: that set is over, the one handed out now is answered', { body: body('b1a'), taken: true }, undefined],
     ['an item of another lesson places nothing', { body: body('zz'), taken: true }, undefined],
     ['a replacement is never saved, so never places', { body: body('a1b'), taken: true }, undefined],
     ['nothing earlier', undefined, undefined],

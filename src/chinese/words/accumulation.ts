@@ -127,8 +127,6 @@ export type ResumedSet = {
   setId: string | number;
   exerciseIndex: number;
   topaicIndex: number;
-  /** Every asked item is answered: nothing is left to offer in that set. */
-  over: boolean;
 };
 
 /**
@@ -140,9 +138,10 @@ export function resumedSet(allList: readonly WordAccumulationEntry[], earlier: E
   const place = earlier && placeOf(allList, earlier.body.exercise_id);
   if (!earlier || !place) return undefined;
   const setId = earlier.body.s_c_times_id;
-  if (!earlier.taken) return { setId, ...place, over: false };
+  if (!earlier.taken) return { setId, ...place };
   const positions = setList(allList[place.exerciseIndex]!).fromServeCharacterList.length;
-  if (place.topaicIndex < positions - 1) return { setId, exerciseIndex: place.exerciseIndex, topaicIndex: place.topaicIndex + 1, over: false };
-  if (place.exerciseIndex < allList.length - 1) return { setId, exerciseIndex: place.exerciseIndex + 1, topaicIndex: 0, over: false };
-  return { setId, ...place, over: true };
+  if (place.topaicIndex < positions - 1) return { setId, exerciseIndex: place.exerciseIndex, topaicIndex: place.topaicIndex + 1 };
+  if (place.exerciseIndex < allList.length - 1) return { setId, exerciseIndex: place.exerciseIndex + 1, topaicIndex: 0 };
+  // its last item taken, that set is over (its close went, or goes, on its own): the set handed out now is answered
+  return undefined;
 }

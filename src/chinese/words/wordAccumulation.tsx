@@ -144,12 +144,7 @@ class WordAccumulation extends Component<Props, State> {
             const body = taken.find((b) => b.exercise_id === item.exercise_id);
             return body ? { ...item, colorFlag: body.result === 1 ? 1 : 2 } : item;
           };
-          const over = at?.over === true;
-          this.finishDue = over;
-          this.setState(
-            { allList, exercise_set_id: at ? at.setId : exercise_set_id, ...lists, fromServeCharacterList: lists.fromServeCharacterList.map(colour), exerciseIndex, topaicIndex, ended: over },
-            () => this.finishWhenClosed(),
-          );
+          this.setState({ allList, exercise_set_id: at ? at.setId : exercise_set_id, ...lists, fromServeCharacterList: lists.fromServeCharacterList.map(colour), exerciseIndex, topaicIndex });
         },
         failed: () => this.setState({ listFailed: true }),
       }, 'WordAccumulation');

@@ -798,19 +798,6 @@ describe('a kept answer taken is not offered again', () => {
     expect(visit().taken('item:1')).toBe(false);
   });
 
-  it('a set handed back unmarked whose last answer and close went at the next start: no mark of it places a later visit', async () => {
-    const phone = device();
-    const visit = (replies: Reply[] = []) => screen(phone, phone.start(), replies, SCOPE, undefined, true);
-    const first = visit([OK, new Error('offline')]);
-    await first.save('item:1', { id: 'item:1', answer: 'B' });
-    await first.save('item:2', { id: 'item:2', answer: 'C' }, { closes: { item: 'close:1', request: { method: 'post', url: '/close:1', body: {} } } });
-    first.dispose();
-    await phone.start().flush();
-    expect(phone.sent.slice(-2)).toEqual(['7:/item:2', '7:/close:1']);
-    const later = visit();
-    expect([later.taken('item:1'), later.taken('item:2')]).toEqual([false, false]);
-  });
-
   it('another pupil and another screen do not take the marks', async () => {
     const phone = device();
     const outbox = phone.start();

@@ -122,10 +122,8 @@ export class Outbox {
     this.ended.add(record.id);
     // whichever road got the answer through decides its closes: they are kept before the answer goes
     this.fileCloses(record, sent);
-    // a kept answer the server holds now: its screen's next visit does not offer it again; a set
-    // closed is handed out afresh, so what it took no longer places a visit, whoever sent the close
+    // a kept answer the server holds now: its screen's next visit does not offer it again
     if (record.kind !== 'close' && sent.verdict !== 'gone' && this.store.holds(record)) this.store.taken.note(record);
-    else if (record.kind === 'close' && sent.verdict !== 'gone' && record.scope !== '') this.store.taken.forgetScope(record);
     this.store.drop(record);
     if (sent.verdict === 'gone') this.tell(isRequestNotMade(sent.reply) ? NOT_SENT_TEXT : GONE_TEXT);
   }

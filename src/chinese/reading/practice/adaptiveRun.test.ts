@@ -153,7 +153,9 @@ describe('a run opened again', () => {
     // the answer's reply may have pushed a follow-up the device does not know of: that set's lists are not known
     ['a wrong one taken in an earlier set: the fresh set from its start', { lastTaken: answer('A', '2') }, takenIn('T1:A'), ['T2', 0, false]],
     ['a set handed back: past what it took', {}, takenIn('T2:A', 'T2:B'), ['T2', 2, false]],
-    ['every question taken: over, on its last', { lastTaken: answer('C', '0') }, takenIn('T1:A', 'T1:B', 'T1:C'), ['T1', 2, true]],
+    ['every question of a set handed back taken: over, on its last', {}, takenIn('T2:A', 'T2:B', 'T2:C'), ['T2', 2, true]],
+    // its close went, or goes, on its own: the set handed out now is the one answered
+    ['every question of an earlier set taken: the fresh set from its start', { lastTaken: answer('C', '0') }, takenIn('T1:A', 'T1:B', 'T1:C'), ['T2', 0, false]],
     ['nothing earlier', {}, takenIn(), ['T2', 0, false]],
   ])('%s', (_name, earlier, taken, [set, position, over]) => {
     const placed = placedRun(list, earlier, key, taken);

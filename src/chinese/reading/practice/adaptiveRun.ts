@@ -50,7 +50,8 @@ export function inKeptSet(run: Run, kept: Record<string, unknown> | undefined): 
  * Where a run opened again starts. Its set goes on in the set an earlier answer of its questions was
  * made in (`inKeptSet`): the answer still kept, else the last the server took when that was right (a
  * wrong one may have grown that set's lists past what the device knows). It starts past the questions
- * the server took (`taken`, by `key`), since the list marks none of them; `over`: all of them were.
+ * the server took (`taken`, by `key`), since the list marks none of them; `over`: all of them were
+ * (an earlier set all taken is not gone on in).
  */
 export function placedRun(
   list: readonly ReadingQuestion[],
@@ -60,10 +61,14 @@ export function placedRun(
 ): { run: Run; over: boolean } {
   const fresh = startRun(list);
   const { kept, lastTaken } = earlier;
-  const run = inKeptSet(fresh, kept ?? (lastTaken?.correct === '0' ? lastTaken : undefined));
-  const at = Math.max(run === fresh ? 0 : run.position, firstOpen(run.items.map(key), taken));
-  const over = list.length > 0 && at >= list.length;
-  return { run: { ...run, position: over ? list.length - 1 : at }, over };
+  const place = (run: Run) => {
+    const at = Math.max(run === fresh ? 0 : run.position, firstOpen(run.items.map(key), taken));
+    const over = list.length > 0 && at >= list.length;
+    return { run: { ...run, position: over ? list.length - 1 : at }, over };
+  };
+  const resumed = place(inKeptSet(fresh, kept ?? (lastTaken?.correct === '0' ? lastTaken : undefined)));
+  // an earlier set all taken is over (its close went, or goes, on its own): the set handed out now is answered
+  return resumed.over && resumed.run.items[0]?.r_times_id !== fresh.items[0]?.r_times_id ? place(fresh) : resumed;
 }
 
 /** 3 right in time, 2 right but later, 1 wrong, 0 right without a time allowance. */
