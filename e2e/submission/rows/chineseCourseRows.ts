@@ -82,6 +82,8 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'words run (character tree test)',
     save: '/student_blue/save_schoolbag_exercise',
+    // the character's page sends what the test kept as it is read again, and the test once more as it opens
+    resendsBeforeScreen: 1,
     async open({ page }) {
       await shown(page, '字词树 ✓').click();
       await shown(page, '第一单元').click();
@@ -101,6 +103,8 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'pinyin letter test',
     save: '/student_blue/pinyin/save_exercise',
+    // the letter's page sends what the test kept before it reads the letter, and the test once more as it opens
+    resendsBeforeScreen: 1,
     async open({ page }) {
       await shown(page, '语文').click();
       await shown(page, '拼音 ✓').click();
