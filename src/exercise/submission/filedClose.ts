@@ -8,7 +8,6 @@ type Filing = Pick<Submission<unknown, unknown>, 'close' | 'saving' | 'unsaved'>
 export class FiledClose {
   private filedOnce = false;
   private then: (() => void) | undefined;
-  private ending: (() => { item: ItemKey; request: SentRequest }) | undefined;
 
   constructor(private readonly submission: () => Filing) {}
 
@@ -23,34 +22,12 @@ export class FiledClose {
   }
 
   /**
-   * The answer just sent ends the run, and the close is filed once it is taken (after a coin check,
-   * say). Should the screen go first, `leaving()` files the close `close()` makes in its place.
-   */
-  endsWith(close: () => { item: ItemKey; request: SentRequest }): void {
-    if (!this.filedOnce) this.ending = close;
-  }
-
-  /**
-   * The screen is going: a run whose last answer was sent but whose close is not filed yet files it
-   * now, to go out after that answer however it fares (a submission's close outlives its screen).
-   */
-  leaving(): void {
-    const { ending } = this;
-    this.ending = undefined;
-    if (!ending || this.filedOnce) return;
-    this.filedOnce = true;
-    const { item, request } = ending();
-    this.submission().close(item, request);
-  }
-
-  /**
    * The close went with the set's last answer (`HeldAnswers.answer`'s `closes`): the set is over, and
    * `then` runs once nothing is kept or on its way. False when one is pending already.
    */
   whenTaken(then: () => void): boolean {
     if (this.then) return false;
     this.filedOnce = true;
-    this.ending = undefined;
     this.then = then;
     this.changed();
     return true;
@@ -60,7 +37,6 @@ export class FiledClose {
   file(item: ItemKey, request: SentRequest, then: () => void): boolean {
     if (this.then) return false;
     this.filedOnce = true;
-    this.ending = undefined;
     this.then = then;
     this.submission().close(item, request);
     return true;
