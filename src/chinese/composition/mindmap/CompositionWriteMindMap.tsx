@@ -19,16 +19,17 @@ import { showRead } from '../../../util/pageReload';
 import { LoadFailedNotice, QUESTION_LOAD_FAILED } from '../../../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'CompositionWriteMindMap'> & { user: UserRecord };
-type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean; loadFailed?: () => void };
+type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg: boolean; loadFailed: boolean };
 
 /** One composition mind map worked through leaf by leaf, in creation, look or model mode. */
 class CompositionWriteMindMap extends Component<Props, State> {
   private readonly data: RouteData<'CompositionWriteMindMap'> = this.props.route.params?.data ?? {};
   private readonly mode = modeOf(this.data);
   override state: State = {
-    minmaplist: {}, st_id: 0, myCheck: { name: '', theme: '', struct: '' }, show_gold: '', showTitle: false, msgVisible: false, lookMsg: false,
+    minmaplist: {}, st_id: 0, myCheck: { name: '', theme: '', struct: '' }, show_gold: '', showTitle: false, msgVisible: false, lookMsg: false, loadFailed: false,
   };
   private mounted = false;
+  private lastRequest: Request | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -40,13 +41,16 @@ class CompositionWriteMindMap extends Component<Props, State> {
   }
 
   private load(request: Request) {
-    this.setState({ loadFailed: undefined });
+    this.lastRequest = request;
+    this.setState({ loadFailed: false });
     // a map that did not come is told with 重新加载, which asks for it again; a later read that fails leaves the map shown
     showRead('CompositionWriteMindMap', httpClient.get(request.path, { params: request.query }), readMindMapReply, (read) => {
       const { state, badge } = afterReply(this.state, read, request.path, this.mode);
       this.setState(state, () => badge && this.setState({ lookMsg: true }));
-    }, () => this.mounted, () => this.setState({ loadFailed: () => this.load(request) }));
+    }, () => this.mounted, () => this.setState({ loadFailed: true }));
   }
+
+  private readonly retry = () => this.lastRequest && this.load(this.lastRequest);
 
   private readonly reloadMap = () => this.load(reload(this.mode, this.data, this.state.st_id));
 
@@ -82,7 +86,7 @@ class CompositionWriteMindMap extends Component<Props, State> {
     );
     return (
       <MapScreenFrame title={title} onBack={this.back} right={{ txt: '完成', onPress: this.finish }}>
-        {loadFailed && Object.keys(minmaplist).length === 0 ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={loadFailed} /> : (
+        {loadFailed && Object.keys(minmaplist).length === 0 ? <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={this.retry} /> : (
           <ScrollView style={styles.flex}>
             <ScrollView horizontal>
               <ChineseMindView mindmapping={minmaplist} _getData={this.tapped} />
