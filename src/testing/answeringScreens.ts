@@ -817,8 +817,6 @@ const walkedOn = (screen: string): Road[] => [
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
-  'words run (character tree test)': { reopenKept: "reopened from the home page, the character's page resends the kept answer, which fails again; the test then opens on item 1 open, the kept answer neither drawn nor held, and no 重新保存" },
-  'pinyin letter test': { reopenKept: "reopened from the home page, the letter's page resends the kept answer, which fails again; the test then opens on item 1 open, the kept answer neither drawn nor held, and no 重新保存" },
   'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
   'composition mind-map leaf run': { reopenKept: 'the walk reopens through a new creation, whose leaf is not the one the kept answer was made for, so the answer is rightly not taken up there: a walk back into the earlier creation is still to write' },

@@ -82,8 +82,9 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'words run (character tree test)',
     save: '/student_blue/save_schoolbag_exercise',
-    // the character's page sends what the test kept as it is read again, and the test once more as it opens
-    resendsBeforeScreen: 1,
+    // the character's page reads again once what the test kept is through: it resends it as the test is
+    // left for it, and again as the pupil comes back through it; the test once more as it opens
+    resendsBeforeScreen: 2,
     async open({ page }) {
       await shown(page, '字词树 ✓').click();
       await shown(page, '第一单元').click();
@@ -103,8 +104,9 @@ export const rows: SubmissionRow[] = [
   {
     screen: 'pinyin letter test',
     save: '/student_blue/pinyin/save_exercise',
-    // the letter's page sends what the test kept before it reads the letter, and the test once more as it opens
-    resendsBeforeScreen: 1,
+    // the letter's page reads the letter once what the test kept is through: it resends it as the test is
+    // left for it, and again as the pupil comes back through it; the test once more as it opens
+    resendsBeforeScreen: 2,
     async open({ page }) {
       await shown(page, '语文').click();
       await shown(page, '拼音 ✓').click();
