@@ -9,6 +9,8 @@ import { practiceNext } from './submission/table';
 export type Row = {
   page: string;
   read: string;
+  /** A longer path under `read` that the page asks for first (a list under its item): it passes, and the failure falls on the read after it. */
+  passes?: string;
   mode: 'fail' | 'http500' | 'broken';
   told: string;
   /** From the home page to the page, its read failing; `session` for a row that puts records on the server first. */
@@ -27,8 +29,10 @@ export function pageReadRows(title: string, rows: Row[]): void {
     it.each(rows)('$page: told with 重新加载, which brings the page', async (row) => {
       const session = await openSession();
       const { page } = session;
-      const asked = (r: SeenRequest) => r.path.startsWith(row.read);
+      const asked = (r: SeenRequest) => r.path.startsWith(row.read) && !(row.passes !== undefined && r.path.startsWith(row.passes));
       const before = (await waitForRequests(session.practice, asked, 0)).length;
+      // the script taken is the first queued whose path begins the request's: the pass goes first
+      if (row.passes !== undefined) await practiceNext(session, { path: row.passes, mode: 'slow', ms: 1 });
       await practiceNext(session, { path: row.read, mode: row.mode });
       await row.open(page, session);
       await shown(page, row.told).waitFor();

@@ -23,7 +23,7 @@ import {
   MATH_PERIODS, MATH_TABS, THINKING_TAB, listQuery, pageAfter, readList, readTypes, redoTarget, rowTitle, timeText,
   type BookPlace, type Pupil, type ThinkingType,
 } from './mathWrongRows';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { newestRead } from '../../util/loadRead';
 
 type Props = ScreenProps<'MathWrongExercise'> & { pupil: Pupil };
 type State = BookPlace & { count: number; rows: Row[]; types: ThinkingType[]; loading: boolean; failed: boolean };
@@ -40,18 +40,18 @@ class MathWrongExercise extends Component<Props, State> {
    * shown: they change when the rows of the place asked for arrive.
    */
   private wanted: BookPlace = OPENING;
-  private mounted = false;
+  /** The thinking tab's types of the newest place asked for. */
+  private readonly typeRequests = new NewestOnly();
   private stopListening: (() => void) | undefined;
 
   override componentDidMount() {
-    this.mounted = true;
     this.stopListening = deviceEvents.addListener('refreshWrongPage', () => this.load(this.wanted, this.state.types));
     this.go({});
   }
 
   override componentWillUnmount() {
-    this.mounted = false;
     this.lists.dispose();
+    this.typeRequests.dispose();
     this.stopListening?.();
   }
 
@@ -61,6 +61,7 @@ class MathWrongExercise extends Component<Props, State> {
     this.wanted = place;
     this.load(place, this.state.types);
     if (types && place.page === 1 && place.tab === THINKING_TAB) this.loadTypes(place);
+    else if (types) this.typeRequests.drop();
   }
 
   private choose(change: Partial<BookPlace>) {
@@ -75,15 +76,15 @@ class MathWrongExercise extends Component<Props, State> {
   }
 
   private loadTypes(place: BookPlace) {
-    httpClient
-      .get(api.getThinkingType, { params: { query_type: MATH_PERIODS[place.period]?.query_type } })
-      .then((reply) => {
-        const types = readTypes(reply.data);
-        if (!this.mounted) return;
-        this.setState({ types });
-        if (types.length > 0) this.load(this.wanted, types);
-      })
-      .catch(ignoreFailure('MathWrongExercise'));
+    this.setState({ loading: true, failed: false });
+    const request = httpClient.get(api.getThinkingType, { params: { query_type: MATH_PERIODS[place.period]?.query_type } });
+    newestRead(this.typeRequests, request, readTypes, (types) => {
+      this.setState({ types });
+      if (types.length > 0) this.load(this.wanted, types);
+      else this.setState({ loading: false });
+    }, 'MathWrongExercise',
+    // types that did not come are told, never as a tab without wrong questions
+    () => this.setState({ loading: false, failed: true }));
   }
 
   load(place: BookPlace, types: readonly ThinkingType[]): void {

@@ -4,7 +4,7 @@ import { changeTopicData } from '../../exercise/normalise/mathTopicData';
 import type { MathRunTopic } from '../../exercise/normalise/mathRunTopic';
 import type { RouteData } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
-import { idOf, isRecord, recordsOf, textOf } from '../../util/replyShapes';
+import { idOf, isRecord, isSuccess, recordsOf, textOf } from '../../util/replyShapes';
 import type { Row } from '../shared/wrongReplies';
 
 const PAGE_SIZE = 10;
@@ -44,7 +44,8 @@ export function listQuery(place: BookPlace, pupil: Pupil, types: readonly Thinki
   return { path: tab.path, params };
 }
 
-export const readTypes = (body: unknown): ThinkingType[] => recordsOf(isRecord(body) ? body.data : undefined);
+/** The thinking tab's types; a reply that is not a success is none at all, not a list without types. */
+export const readTypes = (body: unknown): ThinkingType[] | undefined => (isSuccess(body) ? recordsOf(body.data) : undefined);
 
 const text = (value: unknown): string => textOf(value) ?? '';
 

@@ -14,11 +14,14 @@ import { WRONG_PERIODS, type WrongPeriod } from '../shared/periods';
 import { scrollRest } from '../../ui/scrollRest';
 import { readPage, shownText, type Row } from '../shared/wrongReplies';
 import { pagedListPath, readWords, readingChip, readingTitleLong, sentenceChip, wordListPath, type WordLists } from './specialRows';
-import { ignoreFailure } from '../../util/ignoreFailure';
+import { loadRead } from '../../util/loadRead';
+import { isSuccess } from '../../util/replyShapes';
+import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../ui/widgets/LoadFailedNotice';
 
 // Opened as a route it is drawn with the route's props and reads none of them: it navigates by its host's handle.
 type Props = Partial<ScreenProps<'SpeWrongExerciseErapList'>> & { type?: string; propsData?: { navigation?: NavigationHandle }; user: UserRecord };
-type State = { checkIndex: number; words: WordLists; rows: Row[] };
+/** `failedPage`: the page that did not come (1 for the words), asked again with 重新加载. */
+type State = { checkIndex: number; words: WordLists; rows: Row[]; failedPage?: number };
 
 const LABELS = ['今天的错题', '本周的错题', '本月的错题', '本学期的错题'];
 const NO_WORDS: WordLists = { characters: [], words: [] };
@@ -61,25 +64,44 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
     const { type, user } = this.props;
     const current = this.lists.join();
     if (type === '0') {
-      httpClient.get(wordListPath(user, this.period)).then((reply) => {
-        if (current()) this.setState({ words: readWords((reply.data as { data?: unknown } | undefined)?.data) });
-      }).catch(ignoreFailure('SpeWrongExerciseErapList'));
+      this.setState({ failedPage: undefined });
+      loadRead(httpClient.get(wordListPath(user, this.period)), (body) => (isSuccess(body) ? readWords(body.data) : undefined), {
+        gone: () => !current(),
+        then: (words) => this.setState({ words }),
+        // never the words of the period left behind under this one's tab
+        failed: () => this.setState({ words: NO_WORDS, failedPage: 1 }),
+      }, 'SpeWrongExerciseErapList');
     } else if (type === '1' || type === '2') {
       const page = this.page;
       this.isSend = false;
-      httpClient.get(pagedListPath(type === '1' ? 1 : 2, user, this.period, page)).then((reply) => {
-        const { rows, total } = readPage(reply.data);
-        if (!current()) return;
-        this.setState((state) => {
-          const held = page === 1 ? rows : [...state.rows, ...rows];
-          this.isNext = held.length !== total;
-          return { rows: held };
-        });
-      }).catch(ignoreFailure('SpeWrongExerciseErapList')).finally(() => {
-        if (current()) this.isSend = true;
-      });
+      this.setState({ failedPage: undefined });
+      loadRead(httpClient.get(pagedListPath(type === '1' ? 1 : 2, user, this.period, page)), (body) => {
+        const reply = readPage(body);
+        return reply.ok ? reply : undefined;
+      }, {
+        gone: () => !current(),
+        then: ({ rows, total }) => {
+          this.isSend = true;
+          this.setState((state) => {
+            const held = page === 1 ? rows : [...state.rows, ...rows];
+            this.isNext = held.length !== total;
+            return { rows: held };
+          });
+        },
+        failed: () => {
+          // the next fling, or 重新加载, asks for the same page again
+          this.page = page - 1;
+          this.isSend = true;
+          this.setState((state) => ({ rows: page === 1 ? [] : state.rows, failedPage: page }));
+        },
+      }, 'SpeWrongExerciseErapList');
     }
   }
+
+  private readonly retry = () => {
+    if (this.props.type === '0') this.getList();
+    else this.nextPage();
+  };
 
   checkThis(i: number): void {
     this.lists.drop();
@@ -132,7 +154,7 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
     return (
       <View style={styles.panelWide}>
         <Text style={styles.heading}>{sentences ? '智能句' : '阅读理解'}</Text>
-        <ScrollView onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={sentences ? undefined : styles.wrap}>
+        <ScrollView testID="special-wrong-rows" onScroll={this.rest.onScroll} scrollEventThrottle={50} contentContainerStyle={sentences ? undefined : styles.wrap}>
           {this.state.rows.map((row, i) => (
             <View key={i} style={[styles.card, !sentences && styles.halfCard]}>
               <View style={styles.cardHead}>
@@ -144,14 +166,16 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
               <Text style={styles.cardText}>{sentences ? shownText(row, 'sentence') : readingTitleLong(row)}</Text>
             </View>
           ))}
+          {this.state.failedPage === undefined ? null : <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.retry} />}
         </ScrollView>
       </View>
     );
   }
 
   override render() {
-    const { checkIndex } = this.state;
+    const { checkIndex, failedPage } = this.state;
     const { type } = this.props;
+    const listed = type === '1' || type === '2';
     return (
       <View style={styles.page}>
         <View style={styles.tabs}>
@@ -162,8 +186,9 @@ class SpeWrongExerciseErapList extends Component<Props, State> {
             </Pressable>
           ))}
         </View>
-        {type === '0' ? this.renderWords() : null}
-        {type === '1' || type === '2' ? this.renderRows(type === '1') : null}
+        {failedPage === 1 ? <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.retry} /> : null}
+        {type === '0' && failedPage === undefined ? this.renderWords() : null}
+        {listed && failedPage !== 1 ? this.renderRows(type === '1') : null}
       </View>
     );
   }

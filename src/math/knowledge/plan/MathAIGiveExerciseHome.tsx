@@ -33,7 +33,9 @@ import rulePicture from '../img/planRule.svg';
 import staticsPicture from '../img/planStatics.svg';
 import noStatics from '../img/planNoStatics.svg';
 import { ignoreFailure } from '../../../util/ignoreFailure';
-import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
+import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
+import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
 
 const CIRCLES: Readonly<Record<Band, string>> = { none: noData, top: itemBg1, middle: itemBg2, low: itemBg3 };
 
@@ -54,6 +56,8 @@ type State = {
   history?: { knowledge_code?: string; knowledge_name?: string };
   /** The units did not come: said under the spinner, which stays. */
   unitsFailed: boolean;
+  /** The selected unit's elements did not come: said in place of the path, its figures and buttons. */
+  lessonFailed: boolean;
 };
 
 const UNITS_FAILED = '单元加载失败';
@@ -61,9 +65,10 @@ const UNITS_FAILED = '单元加载失败';
 /** The study plan's home: unit tabs, the unit's elements coloured by rate, the plan's rule on a tap, the unit improvement. */
 class MathAIGiveExerciseHomeView extends Component<Props, State> {
   override state: State = {
-    units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false, unitsFailed: false,
+    units: [], index: -1, origin: '', elements: [], allRight: false, setIds: { plan: [], element: [], sync: [] }, improve_rate: 0, is_guide: '1', showRule: false, unitsFailed: false, lessonFailed: false,
   };
   private readonly page = new PageReload(() => this.getUnit());
+  private readonly lessonRequests = new NewestOnly();
   private chain: ScrollViewInstance | null = null;
 
   override componentDidMount() {
@@ -72,6 +77,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.page.close();
+    this.lessonRequests.dispose();
     void this.props.dispatch(getTaskData());
   }
 
@@ -96,18 +102,13 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
       });
   }
 
-  getLesson() {
-    httpClient
-      .get<unknown>(api.getMathAiGiveExerciseHomeList, { params: { origin: this.state.origin } })
-      .then((reply) => {
-        const plan = planOf(reply.data);
-        if (this.page.closed || !plan) return;
-        this.setState({
-          elements: plan.elements, allRight: isAllRight(plan.elements), setIds: setIdLists(plan.elements), improve_rate: plan.improve_rate, is_guide: plan.is_guide,
-        });
-      })
-      .catch(ignoreFailure('MathAIGiveExerciseHome'));
-  }
+  readonly getLesson = () => {
+    this.setState({ lessonFailed: false });
+    const request = httpClient.get<unknown>(api.getMathAiGiveExerciseHomeList, { params: { origin: this.state.origin } });
+    newestRead(this.lessonRequests, request, planOf, (plan) => this.setState({
+      elements: plan.elements, allRight: isAllRight(plan.elements), setIds: setIdLists(plan.elements), improve_rate: plan.improve_rate, is_guide: plan.is_guide,
+    }), 'MathAIGiveExerciseHome', () => this.setState({ elements: [], allRight: false, setIds: setIdLists([]), lessonFailed: true }));
+  };
 
   private clickUnit(unit: PlanUnit, index: number) {
     this.chain?.scrollTo({ x: 0, animated: false });
@@ -183,7 +184,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
   }
 
   override render() {
-    const { units, index, elements, allRight, improve_rate, is_guide, radar, push, showRule, history, origin } = this.state;
+    const { units, index, elements, allRight, improve_rate, is_guide, radar, push, showRule, history, origin, lessonFailed } = this.state;
     const unit = units[index];
     return (
       <ImageBackground source={{ uri: bgPicture }} resizeMode="stretch" style={styles.page}>
@@ -210,11 +211,12 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
             <View style={styles.panel}>
               <View style={styles.panelHeader}>
                 <Text style={styles.unitName}>{unit?.ui_name ?? ''}</Text>
-                <Pressable accessibilityRole="button" accessibilityLabel="能力分布" onPress={this.getRodar} style={styles.radarButton}>
+                {lessonFailed ? null : <Pressable accessibilityRole="button" accessibilityLabel="能力分布" onPress={this.getRodar} style={styles.radarButton}>
                   <Image source={{ uri: staticsPicture }} style={styles.radarIcon} />
                   <Text style={styles.radarText}>能力分布</Text>
-                </Pressable>
+                </Pressable>}
               </View>
+              {lessonFailed ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getLesson} /> : <>
               <ScrollView horizontal ref={(view) => void (this.chain = view)} contentContainerStyle={styles.chain}>
                 <View style={styles.lines}>
                   {elements.slice(1).map((_, i) => <Image key={i} source={{ uri: i % 2 === 0 ? lineDown : lineTop }} style={styles.connector} />)}
@@ -232,6 +234,7 @@ class MathAIGiveExerciseHomeView extends Component<Props, State> {
                   <Text style={styles.improveText}>单元综合提升</Text>
                 </Pressable>
               </View>
+              </>}
             </View>
           </View>
         )}

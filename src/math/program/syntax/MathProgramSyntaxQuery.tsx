@@ -36,6 +36,8 @@ type State = {
   failed?: boolean;
   /** The category whose points did not come. */
   pointsFailed?: number;
+  /** The point (as `runKey` names it) whose explanation did not come. */
+  detailFailed?: string;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -95,18 +97,23 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
     const index = this.state.points_index;
     const point = this.state.points[at]?.[index];
     if (!point || point.detail) return;
-    httpClient
-      .get(api.getProgramPointDetail, { params: { id: point.id } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!isRecord(data)) return;
-        this.update((state) => {
-          const list = [...(state.points[at] ?? [])];
-          if (list[index]) list[index] = { ...list[index], detail: data as Detail };
-          return { points: { ...state.points, [at]: list } };
-        });
-      })
-      .catch(ignoreFailure('MathProgramSyntaxQuery'));
+    const key = this.runKey;
+    this.update({ detailFailed: undefined });
+    showRead(
+      'programming point',
+      httpClient.get(api.getProgramPointDetail, { params: { id: point.id } }),
+      (body) => {
+        const data = successData(body);
+        return isRecord(data) ? (data as Detail) : undefined;
+      },
+      (detail) => this.update((state) => {
+        const list = [...(state.points[at] ?? [])];
+        if (list[index]) list[index] = { ...list[index], detail };
+        return { points: { ...state.points, [at]: list } };
+      }),
+      () => !this.closed,
+      () => this.update({ detailFailed: key }),
+    );
   }
 
   selectRouter(position: number): void {
@@ -188,6 +195,7 @@ export default class MathProgramSyntaxQuery extends Component<Props, State> {
             ))}
           </View>
           {this.state.pointsFailed === list_index ? <LoadFailedNotice text={COURSE_FAILED} onRetry={this.getPoint} /> : null}
+          {this.state.detailFailed === this.runKey ? <LoadFailedNotice text={COURSE_FAILED} onRetry={() => this.getPointDetail()} /> : null}
           {this.renderDetail(point?.detail)}
         </ScrollView>
       </View>

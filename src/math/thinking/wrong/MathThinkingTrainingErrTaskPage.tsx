@@ -6,7 +6,9 @@ import type { MathTopic } from '../../../exercise/mathTopic/mathTopic';
 import { api } from '../../../net/api';
 import { httpClient } from '../../../net/httpClient';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { LoadFailedNotice, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { LoadFailedNotice, QUESTION_LOAD_FAILED, WRONG_LIST_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { newestRead } from '../../../util/loadRead';
+import { NewestOnly } from '../../../util/newestOnly';
 import { idOf, textOf } from '../../../util/replyShapes';
 import { fitHeight, pxToDp } from '../../../util/tools';
 import { ExpandStemView } from '../../application/views/ApplicationViews';
@@ -15,11 +17,12 @@ import exerciseBg from '../img/exercise_bg.svg';
 import type { ThinkingQuestion } from '../kinds/kinds';
 import { ThinkingQuestionView } from './ThinkingQuestionView';
 import { PAGE_SIZE, circlePlace, isApplication, wrongPage, wrongQuestion, wrongTypes, type WrongRecord } from './thinkingWrongReplies';
-import { ignoreFailure } from '../../../util/ignoreFailure';
 
 type Props = ScreenProps<'MathThinkingTrainingErrTaskPage'>;
 type State = {
   codes: unknown[]; current: unknown; page: number; ids: WrongRecord[]; total: number; index: number; shown: ThinkingQuestion; listFailed: boolean;
+  /** The record whose question did not come: told in the panel, asked again with 重新加载. */
+  questionFailed?: { twid: unknown };
 };
 
 /** The tab of each training type; the pictures' labels, drawn as text. */
@@ -32,6 +35,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
   private readonly circles = createRef<ScrollViewInstance>();
   private closed = false;
   private retryList: () => void = () => undefined;
+  private readonly questions = new NewestOnly();
 
   override componentDidMount(): void {
     this.loadTypes();
@@ -60,6 +64,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
 
   override componentWillUnmount(): void {
     this.closed = true;
+    this.questions.dispose();
   }
 
   syncGetTaskInfo(code: unknown, page: number) {
@@ -71,18 +76,18 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
     const key = String(twid);
     const held = this.cache.get(key);
     if (held) {
-      this.setState({ shown: held });
+      this.questions.drop();
+      this.setState({ shown: held, questionFailed: undefined });
       return;
     }
-    httpClient
-      .get(api.getMathThinkingErrTask, { params: { t_w_id: twid } })
-      .then((reply) => {
-        const question = wrongQuestion(reply.data);
-        if (this.closed || !question) return;
-        this.cache.set(key, question);
-        this.setState({ shown: question });
-      })
-      .catch(ignoreFailure('MathThinkingTrainingErrTaskPage'));
+    this.setState({ questionFailed: undefined });
+    newestRead(this.questions, httpClient.get(api.getMathThinkingErrTask, { params: { t_w_id: twid } }), wrongQuestion, (question) => {
+      this.cache.set(key, question);
+      this.setState({ shown: question });
+    }, 'MathThinkingTrainingErrTaskPage', () => {
+      // the question shown before goes: under this record's circle 再练一次 would practise that one
+      this.setState({ shown: {}, questionFailed: { twid } });
+    });
   }
 
   readonly toggleErrTaskType = (code: unknown): void => {
@@ -108,14 +113,16 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
       this.getTask(record.t_w_id);
       return;
     }
+    this.setState({ listFailed: false });
     this.syncGetTaskInfo(this.state.current, page)
       .then((found) => {
-        if (this.closed || !found) return;
+        if (this.closed) return;
+        if (!found) throw new Error('unreadable page');
         this.setState({ page, index, total: found.count, ids: found.ids });
         const record = found.ids[at];
         if (record) this.getTask(record.t_w_id);
       })
-      .catch(ignoreFailure('MathThinkingTrainingErrTaskPage'));
+      .catch(() => this.listFailed(() => this.circleEvt(index)));
   };
 
   readonly doAgain = (): void => {
@@ -169,7 +176,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
   }
 
   override render() {
-    const { shown, total, listFailed } = this.state;
+    const { shown, total, listFailed, questionFailed } = this.state;
     const showing = Object.keys(shown).length > 0;
     return (
       <View style={styles.screen}>
@@ -189,6 +196,7 @@ export default class MathThinkingTrainingErrTaskPage extends Component<Props, St
         </View>
         <View style={[styles.panel, { height: (fitHeight(0.75, 0.75) as number) - pxToDp(10) }]}>
           {listFailed && <LoadFailedNotice text={WRONG_LIST_FAILED} onRetry={this.retryList} />}
+          {questionFailed && <LoadFailedNotice text={QUESTION_LOAD_FAILED} onRetry={() => this.getTask(questionFailed.twid)} />}
           {showing && this.renderQuestionData(shown)}
         </View>
       </View>
