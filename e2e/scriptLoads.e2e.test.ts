@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { appPracticeServer, button, chromiumPath, closeCheckIn, launchChromium, openReadingAiHelp, passSplash, rememberVisit, shown, watchErrors } from './browser';
+import { appPracticeServer, button, chromiumPath, closeCheckIn, launchChromium, openReadingAiHelp, openRoute, passSplash, rememberVisit, shown, visible, watchErrors } from './browser';
 
 // A script of the build lost once on its way, as a patchy line loses one download: the pupil still
 // reaches what it brings, by a fresh import where the browser makes one and by a new page where it
-// keeps the failed module for the page's life (as some Chromium versions do), and a lost overlay or
-// formula renderer never takes the app down.
+// keeps the failed module for the page's life (as some Chromium versions do), and a lost overlay,
+// formula renderer or pinyin annotator never takes the app down.
 
 type Loss = {
   /** How often the script was served. */
@@ -243,5 +243,87 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
     await button(page, '返回').first().waitFor();
     expect(await shown(page, '页面出错了').count()).toBe(0);
     expect(faults()).toEqual([]);
+  });
+
+  /** A returning pupil on the home page, the chunk's next request to be lost as `kept` says. */
+  async function homeLosing(chunk: string, kept: Kept): Promise<{ page: Page; loss: Loss }> {
+    const page = await newPage();
+    await openAs(page, 'returning pupil');
+    await onToHome(page, 'returning pupil');
+    return { page, loss: await loseOnce(page, chunk, kept) };
+  }
+
+  async function squareCard(page: Page, section: string, card: string): Promise<void> {
+    await shown(page, '共创区').click();
+    await shown(page, section).click();
+    await button(page, card).first().click();
+  }
+
+  const GRAPHS = [
+    {
+      graph: 'the character tree’s unit page',
+      open: (page: Page) => openRoute(page, 'WordTreeUnitWord', { unit_code: '01', unit_name: '第一单元' }),
+      drawn: (page: Page) => visible(page, 'word-tree-graph').locator('text', { hasText: '春' }).first(),
+    },
+    {
+      graph: 'the knowledge chart',
+      open: (page: Page) => openRoute(page, 'MathKnowCharts', { knowledge_name: '口算乘法' }),
+      drawn: (page: Page) => visible(page, 'know-graph').locator('text', { hasText: '口算乘法' }).first(),
+    },
+  ];
+
+  it.each(GRAPHS.flatMap((graph) => LOSSES.map((kept) => [graph.graph, kept, graph] as const)))(
+    '%s, its chart library %s: the loss is told in place of the graph, and 重新加载 draws it',
+    async (_, kept, { open, drawn }) => {
+      const { page, loss } = await homeLosing('graphChart', kept);
+      await open(page);
+      await shown(page, '图谱加载失败').waitFor();
+      expect(await visible(page, 'graph-script-loading').count()).toBe(0);
+      await button(page, '重新加载').click();
+      // a new page opens on the home page, where the pupil opens the graph again
+      if (await afterRetry(page, drawn(page))) {
+        await home(page).waitFor();
+        await open(page);
+      }
+      await drawn(page).waitFor();
+      expect(await shown(page, '图谱加载失败').count()).toBe(0);
+      expect(loss.reloaded()).toBe(keptOn(kept));
+      expect(loss.served()).toBe(1);
+      expect(faults()).toEqual([]);
+    },
+  );
+
+  it.each(LOSSES)('the pinyin annotator, %s: a story’s word opens without its pinyin, and the next tap asks for it again', async (kept) => {
+    const { page, loss } = await homeLosing('esm', kept);
+    await squareCard(page, '知识点故事', '大象鼻子的秘密');
+    // the server gives this word no pinyin: the page writes it
+    const tapWord = async () => {
+      await button(page, '鼻子').first().click();
+      await shown(page, '用来呼吸和闻气味的器官。').waitFor();
+    };
+    await tapWord();
+    expect(await shown(page, 'bí').count()).toBe(0);
+    await shown(page, '好的').click();
+    await tapWord();
+    if (keptOn(kept)) expect(await shown(page, 'bí').count()).toBe(0);
+    else await shown(page, 'bí').waitFor();
+    expect(told('the pinyin')).toBe(keptOn(kept) ? 2 : 1);
+    expect(loss.served()).toBe(keptOn(kept) ? 0 : 1);
+    expect(errors.splice(0)).toEqual([]);
+  });
+
+  it.each(LOSSES)('the pinyin annotator, %s: a science story’s study goes on without it, its words, pages and meanings there', async (kept) => {
+    const { page, loss } = await homeLosing('esm', kept);
+    await squareCard(page, '百科故事', '为什么长颈鹿的脖子那么长？');
+    await shown(page, '去学习').click();
+    await shown(page, '1/2').waitFor();
+    await shown(page, 'jǐng').waitFor();
+    await expect.poll(() => told('the pinyin'), { timeout: 15000 }).toBeGreaterThan(0);
+    await button(page, '下一页').first().click();
+    await shown(page, '查看更多').click();
+    await shown(page, /^头和身体相连的部分。.*看到四周的东西。$/).waitFor();
+    if (!keptOn(kept)) expect(loss.served()).toBe(1);
+    // a lost annotator is no fault of the page's: nothing goes unhandled
+    expect(errors.splice(0)).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import { COURSE_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNoti
 import { MAX_WORDS, MIN_WORDS, needsMore, readWordSet, toggleWord, type WordCard } from './createSteps';
 import { Chip, StepFrame } from './StepFrame';
 import { appFont } from '../../ui/theme/appFont';
-import { loadPinyin } from '../../ui/richText/loadPinyin';
+import { pinyinAnnotator } from '../../ui/richText/loadPinyin';
 
 type Props = { navigation: NavigationHandle };
 
@@ -26,10 +26,8 @@ const WORDS_NOT_SAVED = '词语没有保存上，请再点一次“下一步”'
 /** `failed`: the word set did not come. */
 type State = { words: WordCard[]; chosen: string[]; limit: boolean; meaning: WordCard | undefined; failed?: boolean };
 
-async function annotator(): Promise<(text: string) => string[]> {
-  const { pinyin } = await loadPinyin();
-  return (text) => pinyin(text, { type: 'array' });
-}
+// without the annotator the words show without the pinyin the server left out
+const annotator = () => pinyinAnnotator().then((annotate) => (text: string) => annotate?.(text) ?? []);
 
 /** The 6 to 10 words a story is woven from, over as many sets as the pupil asks for. */
 export default class SquareCheckWords extends Component<Props, State> {

@@ -19,7 +19,7 @@ import { logFailure } from '../squareLog';
 import { workUpStory, workUpWord, type StoryWordDetail, type Token, type WorkedStory } from './storyTokens';
 import aiAvatar from '../img/aiAvatar.svg';
 import playIcon from '../img/play.svg';
-import { loadPinyin } from '../../ui/richText/loadPinyin';
+import { pinyinOf } from '../../ui/richText/loadPinyin';
 
 type AiStoryVariant = 'word' | 'science' | 'expert';
 
@@ -41,11 +41,6 @@ const LOOKS: Readonly<Record<AiStoryVariant, Look>> = {
   science: { storyFirst: true, bubble: '+ 去创作', button: '去学习', ending: '的故事吧！', audioRight: true, likeRight: false },
   expert: { storyFirst: false, bubble: '与“Lumeth”共创', button: 'AI对话', ending: '的专家论述吧！', audioRight: false, likeRight: true },
 };
-
-async function pinyinOf(text: string): Promise<string[]> {
-  const { pinyin } = await loadPinyin();
-  return pinyin(text, { type: 'array' });
-}
 
 /** A story the pupils made with the AI: chosen words as chips, its audio, likes and tips, and the way into one's own. */
 class AiStoryBodyView extends Component<Props, State> {
@@ -109,9 +104,10 @@ class AiStoryBodyView extends Component<Props, State> {
         const data = successData(reply.data) as Record<string, unknown> | undefined;
         const needsPinyin = !data || typeof data.pinyin_2 !== 'string' || data.pinyin_2 === '';
         const annotated = needsPinyin && data ? await pinyinOf(String(data.knowledge_point ?? '').replace(/[\r\n]/g, '')) : [];
-        const detail = workUpWord(data, () => annotated);
+        // without the annotator the word shows without its pinyin, and is not kept so: the next tap asks again
+        const detail = workUpWord(data, () => annotated ?? []);
         if (!detail || !this.mounted) return;
-        this.words.set(word, detail);
+        if (annotated) this.words.set(word, detail);
         this.props.seeKnowledgePoint(detail);
       })
       .catch((error: unknown) => logFailure(error));

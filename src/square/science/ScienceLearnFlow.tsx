@@ -25,7 +25,7 @@ import playIcon from '../img/play.svg';
 import microphone from '../img/microphone.svg';
 import backIcon from '../img/back.svg';
 import { appFont } from '../../ui/theme/appFont';
-import { loadPinyin } from '../../ui/richText/loadPinyin';
+import { pinyinOf } from '../../ui/richText/loadPinyin';
 
 type OwnProps = { navigation: NavigationHandle; seeKnowledgePoint: (detail: StoryWordDetail) => void };
 type Props = OwnProps & { words: readonly string[]; card: SquareCard; messageCount: number };
@@ -40,11 +40,6 @@ const TABS = [
 ] as const;
 const FILL_MS = 500;
 const SENTENCE_ALIAS = 'chinese_toChooseTextSentence';
-
-async function annotate(word: string, toneType: 'num' | 'symbol'): Promise<string[]> {
-  const { pinyin } = await loadPinyin();
-  return pinyin(word, { type: 'array', toneType, v: toneType === 'num' });
-}
 
 /** A science story's words with read-aloud scores, its sentence patterns, and the AI talk about it. */
 class ScienceLearnFlowView extends Component<Props, State> {
@@ -100,7 +95,8 @@ class ScienceLearnFlowView extends Component<Props, State> {
   private async prepareTones() {
     const item = this.state.items[this.state.page - 1];
     if (!item) return;
-    const tones = await annotate(item.word, 'num');
+    // without the annotator the reading is scored without the word's tones, never with another word's
+    const tones = (await pinyinOf(item.word, { toneType: 'num', v: true })) ?? [];
     if (!this.saves.disposed) this.setState({ tones });
   }
 
@@ -133,7 +129,7 @@ class ScienceLearnFlowView extends Component<Props, State> {
   }
 
   private async openMeaning(item: WordItem) {
-    const syllables = item.pinyin ? item.pinyin.split(' ').filter(Boolean) : await annotate(item.word, 'symbol');
+    const syllables = item.pinyin ? item.pinyin.split(' ').filter(Boolean) : ((await pinyinOf(item.word, { toneType: 'symbol', v: false })) ?? []);
     const word = item.word.replace(/\n/g, '');
     this.props.seeKnowledgePoint({ knowledge_point: word, pinyin_2: item.pinyin, meaning: item.meaning, pinyinList: syllables, word: [...word] });
   }

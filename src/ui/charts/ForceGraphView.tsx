@@ -5,15 +5,20 @@ import { clickedNodeText } from './forceGraphClick';
 import type { GraphChartHandle } from './graphChart';
 import { loadGraphChart } from './graphChartLoader';
 import { observeSize } from '../../platform/resize';
+import { logFailure } from '../../util/failureLog';
+import { GRAPH_FAILED, LoadFailedNotice } from '../widgets/LoadFailedNotice';
 
 type Props = { option: EChartsCoreOption; onNodeClick: (text: string) => void; style?: StyleProp<ViewStyle>; testID?: string };
 
 /**
- * A force graph drawn in the page; the chart loads lazily, with a sign of loading until it is drawn,
- * and a click hands on the node's text only.
+ * A force graph drawn in the page; the chart loads lazily, with a sign of loading until it is drawn
+ * (or a chart that did not come told, with a way to ask again), and a click hands on the node's text only.
  */
 export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
   const [drawn, setDrawn] = useState(false);
+  const [lost, setLost] = useState(false);
+  // each ask for the chart library; "重新加载" makes a new one
+  const [ask, setAsk] = useState(0);
   // On the web a view's host node is its DOM element.
   const box = useRef<HTMLElement | null>(null);
   const chart = useRef<GraphChartHandle | undefined>(undefined);
@@ -47,14 +52,23 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
         };
         if (sized()) create();
       })
-      .catch((error: unknown) => console.log('the graph could not be shown', error));
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        logFailure('the graph did not load', error);
+        setLost(true);
+      });
     return () => {
       cancelled = true;
       stopObserving();
       chart.current?.dispose();
       chart.current = undefined;
     };
-  }, []);
+  }, [ask]);
+
+  const askAgain = () => {
+    setLost(false);
+    setAsk((n) => n + 1);
+  };
 
   useEffect(() => {
     chart.current?.setOption(option);
@@ -64,7 +78,15 @@ export function ForceGraphView({ option, onNodeClick, style, testID }: Props) {
   return (
     <View style={style} testID={testID}>
       <View ref={(node) => void (box.current = node as unknown as HTMLElement | null)} style={StyleSheet.absoluteFill} />
-      {!drawn && <ActivityIndicator size="large" color="#D3D3D3" style={StyleSheet.absoluteFill} testID="graph-script-loading" />}
+      {lost ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <LoadFailedNotice text={GRAPH_FAILED} onRetry={askAgain} />
+        </View>
+      ) : (
+        !drawn && <ActivityIndicator size="large" color="#D3D3D3" style={StyleSheet.absoluteFill} testID="graph-script-loading" />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

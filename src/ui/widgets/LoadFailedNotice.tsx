@@ -12,6 +12,7 @@ export const POINTS_FAILED = '知识点加载失败';
 export const LEVELS_FAILED = '关卡加载失败';
 export const STUDY_FAILED = '学习内容加载失败';
 export const STORY_FAILED = '故事加载失败';
+export const GRAPH_FAILED = '图谱加载失败';
 
 type Props = { text: string; onRetry: () => void };
 

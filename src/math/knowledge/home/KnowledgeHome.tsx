@@ -13,7 +13,7 @@ import { COURSE_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedN
 import { getTaskData } from '../../../store/dailyTaskActions';
 import { pick, type AppDispatch, type AppState } from '../../../store/store';
 import { BackButton } from '../../../ui/widgets/BackButton';
-import { loadGraphChart } from '../../../ui/charts/graphChartLoader';
+import { fetchGraphChartAhead } from '../../../ui/charts/graphChartLoader';
 import type { LanguageData } from '../../../util/labels/languageData';
 import type { UserRecord } from '../../../store/session';
 import { NewestOnly } from '../../../util/newestOnly';
@@ -70,7 +70,7 @@ class KnowledgeHome extends Component<Props, State> {
     this.page.open();
     // Every road to the force graph starts here: with the chart library fetched and parsed now, the
     // first "拓展" does not stall while it loads. A failure shows when the graph itself loads.
-    loadGraphChart().catch(() => undefined);
+    fetchGraphChartAhead().catch(() => undefined);
   }
 
   override componentWillUnmount() {

@@ -12,7 +12,7 @@ import { pxToDp } from '../../../../util/tools';
 import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColumns, type SentenceColumn } from './sentenceColumns';
 import audioPlay1 from '../../img/audioPlay1.svg';
 import closeIcon from '../img/close_icon_1.svg';
-import { loadPinyin } from '../../../../ui/richText/loadPinyin';
+import { pinyinOf } from '../../../../ui/richText/loadPinyin';
 
 export type ExampleSentenceModalProps = {
   visible: boolean;
@@ -26,8 +26,6 @@ type State = { loading: boolean; columns: SentenceColumn[]; english: string; wor
 const EMPTY: State = { loading: true, columns: [], english: '' };
 const MARKED = '#FF8845';
 
-// The annotator is large: it loads with the first sentence.
-const annotate = async (text: string): Promise<string[]> => (await loadPinyin()).pinyin(text, { type: 'array' });
 
 /** The word's example sentence with the pinyin over every character and the word marked. */
 export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, State> {
@@ -69,7 +67,8 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
         return;
       }
       const characters = sentenceCharacters(firstParagraphText(sentence.html) ?? '');
-      const annotated = characters.length ? await annotate(characters.join('')) : [];
+      // the annotator loads with the first sentence; without it the sentence shows without its pinyin
+      const annotated = characters.length ? ((await pinyinOf(characters.join(''))) ?? []) : [];
       done({
         columns: sentenceColumns({ characters, annotated, word, studyCharacter: data.character_knowledge_point, studyPinyin: data.character_pinyin2 }),
         english: sentence.english,
