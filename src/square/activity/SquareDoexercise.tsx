@@ -63,7 +63,8 @@ class SquareDoexercise extends Component<Props, State> {
   }
 
   private readonly goBack = () => {
-    if (this.card().module === 'zunstory') this.setState({ exit: true });
+    // a reading still kept unsaved leaves through the leave prompt, not the dialog that says the scores are kept
+    if (this.card().module === 'zunstory' && !this.reading.current?.keepsReading) this.setState({ exit: true });
     else NavigationUtil.goBack(this.props);
   };
 

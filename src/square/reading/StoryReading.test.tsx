@@ -42,9 +42,12 @@ const coinChecks = () => calls.filter((c) => c.path === '/student_blue/card/modu
 const status = () => pick(store.getState(), 'audioStatus', 'recordingStatus');
 const score = { total_score: 90, integrity_score: 100, accuracy_score: 90, fluency_score: 80, standard_score: 70, children: [{ content: 'tom', score: 90 }] };
 
-async function open(data: Record<string, unknown> = { title_id: 301, name: 'Kite' }) {
+async function open(data: Record<string, unknown> = { title_id: 301, name: 'Kite' }, reply: unknown = { times_id: 9, articles }) {
   const view = render(<Provider store={store}><StoryReading data={data} /></Provider>);
-  await act(async () => calls[0]!.resolve({ err_code: 0, data: { times_id: 9, articles } }));
+  // the story is asked for once what earlier visits kept has had its resend
+  await act(async () => undefined);
+  const load = calls.find((c) => c.path === '/student_blue/card/zunstory_detail')!;
+  await act(async () => load.resolve({ err_code: 0, data: reply }));
   return view;
 }
 
@@ -128,6 +131,40 @@ describe('story reading', () => {
     expect(coinChecks()).toBe(1);
     fireEvent.click(screen.getByLabelText('开始录音'));
     expect(recorders[0]!.started).toBe(2);
+  });
+
+  it('reopened with a reading kept that fails again: the run it belongs to opens on its paragraph, drawn and held until 重新保存', async () => {
+    const first = await open();
+    fireEvent.click(screen.getByLabelText('下一段'));
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    fireEvent.click(screen.getByLabelText('停止录音'));
+    await act(async () => recorders[1]!.end(score));
+    await act(async () => saves()[0]!.reject(new Error('Request failed with status code 500')));
+    const keptBody = saves()[0]!.fields;
+    first.unmount();
+    calls.length = 0;
+    recorders.length = 0;
+    render(<Provider store={store}><StoryReading data={{ title_id: 301, name: 'Kite' }} /></Provider>);
+    // the kept reading goes first, and fails again
+    await act(async () => saves()[0]!.reject(new Error('Request failed with status code 500')));
+    const load = calls.find((c) => c.path === '/student_blue/card/zunstory_detail')!;
+    expect(load.fields).toMatchObject({ title_id: 301, times_id: '9', article_id: '5' });
+    const heldRun = articles.map((a) => (a.id === 1 ? { ...a, part_data: { ...score, total_score: 70 } } : a));
+    await act(async () => load.resolve({ err_code: 0, data: { times_id: 9, articles: heldRun } }));
+    expect(screen.getByText('2/2')).toBeTruthy();
+    expect(screen.getByText('90分')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    expect(recorders[1]!.started).toBe(0);
+    fireEvent.click(screen.getByText('重新保存'));
+    expect(saves()[1]!.fields).toEqual(keptBody);
+    await act(async () => saves()[1]!.resolve({ err_code: 0, data: {} }));
+    expect(screen.queryByText('重新保存')).toBeNull();
+    expect(coinChecks()).toBe(1);
+    // the paragraph the run held stays drawn, and a new reading starts
+    fireEvent.click(screen.getByLabelText('上一段'));
+    expect(screen.getByText('70分')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('开始录音'));
+    expect(recorders[0]!.started).toBe(1);
   });
 
   it('an evaluation that never answers gives up and asks to try again', async () => {

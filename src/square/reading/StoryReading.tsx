@@ -22,7 +22,7 @@ import type { SquareCard } from '../cards/cardLook';
 import { logFailure } from '../squareLog';
 import { StoryRecordControl } from './StoryRecordControl';
 import {
-  isMark, readArticle, readingPosition, saveStatus, scoreRecord, startIndex, wordColour, type Paragraph, type ScoreRecord,
+  isMark, readArticle, readingPosition, readRecord, saveStatus, scoreRecord, startIndex, wordColour, type Paragraph, type ScoreRecord,
 } from './storyScoring';
 import lastIcon from '../img/back.svg';
 import playIcon from '../img/play.svg';
@@ -83,29 +83,61 @@ class StoryReadingView extends Component<Props, State> {
 
   override componentDidMount() {
     this.saves.open();
-    this.load();
+    // what an earlier visit kept goes first: the story then opens in the run a reading still kept belongs to
+    this.saves.afterKeptThrough(this.load);
+  }
+
+  /** A reading of this story an earlier visit kept that the server does not hold yet. */
+  private keptOfStory(): Record<string, unknown> | undefined {
+    const titleId = text(this.props.data.title_id);
+    return this.saves.submission.keptAnswers.find(({ body }) => text(body.title_id) === titleId)?.body;
   }
 
   /** The story's paragraphs; one that does not come (or cannot be read) is told with a way to ask again. */
   private readonly load = () => {
     const { data } = this.props;
     const params: Record<string, unknown> = { title_id: data.title_id };
+    const kept = data.isHistory ? undefined : this.keptOfStory();
     if (data.isHistory) Object.assign(params, { article_id: data.article_id, times_id: data.times_id });
+    else if (kept) Object.assign(params, { article_id: kept.article_id, times_id: kept.times_id });
     this.setState({ loadFailed: false });
     showRead('StoryReading', httpClient.get(api.getStoryArticle, { params }), (body) => {
       const article = isSuccess(body) ? readArticle(body.data) : undefined;
       return article && article.paragraphs.length > 0 ? article : undefined;
     }, (article) => {
-      const fromHistory = data.isHistory === true;
+      // a run read again (from the history, or for the reading it kept) shows what it holds
+      const again = data.isHistory === true || (kept !== undefined && text(kept.times_id) === article.timesId);
       this.recorders = article.paragraphs.map((p) => new SpeechRecorder({ contentType: 'chapter', content: p.content }));
-      this.setState({
-        timesId: article.timesId,
-        paragraphs: article.paragraphs,
-        index: startIndex(article.paragraphs, fromHistory),
-        records: fromHistory ? article.paragraphs.map((p) => p.part_data) : [],
-      });
+      const records = again ? article.paragraphs.map((p) => p.part_data) : [];
+      // the pupil is back on the paragraph whose reading is kept, else where the run left off
+      const taken = again ? this.takeUpKept(article.paragraphs, records) : -1;
+      const index = taken >= 0 ? taken : startIndex(article.paragraphs, again);
+      dispatch(setRecordingStatus(records[index] ? RecordingStatus.finish : RecordingStatus.hang));
+      this.setState({ timesId: article.timesId, paragraphs: article.paragraphs, index, records });
     }, () => !this.saves.disposed, () => this.setState({ loadFailed: true }));
   };
+
+  /**
+   * A paragraph of the run whose reading an earlier visit kept is drawn with it, and no new reading
+   * starts until "重新保存" gets it through, as after this visit's own failed save. Its index, or -1.
+   */
+  private takeUpKept(paragraphs: readonly Paragraph[], records: Array<ScoreRecord | undefined>): number {
+    return paragraphs.findIndex((paragraph, i) => {
+      const kept = this.saves.takeUp(`paragraph:${paragraph.id}`, (_reply, body) => this.coinCheck(readRecord(body.part_data)));
+      if (kept) records[i] = readRecord(kept.part_data);
+      return kept !== undefined;
+    });
+  }
+
+  /** A paragraph read through whole earns coins: checked once the server has the reading. */
+  private coinCheck(record: ScoreRecord | undefined) {
+    if (record?.integrity_score === 100) dispatch(getRewardCoin());
+  }
+
+  /** A reading is kept that the server does not hold yet: leaving is asked about as on every answering screen. */
+  get keepsReading(): boolean {
+    return this.saves.submission.keptFailed;
+  }
 
   override componentWillUnmount() {
     this.saves.dispose();
@@ -191,9 +223,7 @@ class StoryReadingView extends Component<Props, State> {
       part_data: JSON.stringify(record),
     };
     // the coin check only once the server has the reading
-    const sent = this.saves.answer(`paragraph:${paragraph.id}`, body, () => {
-      if (record.integrity_score === 100) dispatch(getRewardCoin());
-    });
+    const sent = this.saves.answer(`paragraph:${paragraph.id}`, body, () => this.coinCheck(record));
     // a refused reading is not drawn as scored: the paragraph may be read again
     if (sent) this.setState({ records });
   }

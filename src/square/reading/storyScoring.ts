@@ -61,7 +61,8 @@ export function startIndex(paragraphs: readonly Paragraph[], fromHistory: boolea
   return open < 0 ? 0 : open;
 }
 
-function readRecord(value: unknown): ScoreRecord | undefined {
+/** A paragraph's score record, as the server or a kept save holds it (an object or its JSON text); undefined when empty. */
+export function readRecord(value: unknown): ScoreRecord | undefined {
   const record = typeof value === 'string' ? safeJson(value) : value;
   if (!isRecord(record) || Object.keys(record).length === 0) return undefined;
   const children = Array.isArray(record.children)
