@@ -43,8 +43,9 @@ roadTable('more answering screens reopened with a kept answer failing again', ['
   'personalised test': kept('personalised test'),
 });
 
-roadTable('the story square reopened with a kept answer failing again', ['reopenKept'], {
+roadTable('the story square and the early-years characters reopened with a kept answer failing again', ['reopenKept'], {
   'story reading and science study': {
     reopenKept: { 'a story part': reopenWithKeptFailing(row('story reading')), 'a science word': reopenWithKeptFailing(row('science study')) },
   },
+  'early-years character study': kept('early-years character study'),
 }, () => openHomeSignedIn(FAKE_MEDIA_ARGS));

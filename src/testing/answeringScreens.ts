@@ -170,10 +170,7 @@ const chinese: AnsweringScreen[] = [
       closeLost: na(NO_CLOSE),
       held: na(NOT_AN_ANSWER_CARD),
       reopenTaken: na('the screen opens on the first step the server marks unfinished'),
-      reopenKept: na('nothing is kept: a score saved without reading its reply is made good by the next reading, which saves its own'),
     }),
-    outsideSubmission:
-      'the reading scores: a score is saved after every scored reading and its reply is not read; the next reading saves its own score, so a lost one is made good by reading again',
   },
   quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture', { reopenTaken: na(ONE_ITEM) }),
   quickStep('words', ['src/chinese/daily/dailyLoad.ts'], '"“春”字的读音是？" answered with its listed reading', 'another reading'),
@@ -640,7 +637,7 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'word-problem study': ['restart'],
   'story reading and science study': ['restart', 'reopenKept'],
   'story making talk': ['restart'],
-  'early-years character study': ['restart'],
+  'early-years character study': ['restart', 'reopenKept'],
 };
 
 /** The runs whose end is a save of its own, walked on the roads of that end as well. */
@@ -688,6 +685,7 @@ const LAST_WALKED = [
   'study-plan element set',
   'clever-calculation practice',
   'programming practice',
+  'early-years character study',
 ];
 
 /** The screens whose set's first read is walked failing. */

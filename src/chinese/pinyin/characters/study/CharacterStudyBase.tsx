@@ -95,7 +95,16 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
   protected mayRecord(): boolean {
     return true;
   }
-  protected saveReading(_reading: Reading, _score: string): void {}
+  /** Saves a scored reading; true once the server holds it (at once, for a screen that saves none). */
+  protected saveReading(_reading: Reading, _score: string): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+  /** A reading's save is on its way or kept: no new reading is recorded meanwhile. */
+  protected readingHeld(): boolean {
+    return false;
+  }
+  /** The records of a load are taken. */
+  protected recordsTaken(): void {}
   protected writingFinished(): void {}
   protected renderOverlays(): React.ReactNode {
     return null;
@@ -135,7 +144,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
         this.placeSteps(read);
         const stored: [number, number] = [storedScore(read.character), storedScore(read.word)];
         stored.forEach((score, k) => this.bars[k]!.setValue(Math.max(0, score) / 100));
-        this.setState({ character: read.character, word: read.word, star_num: read.star_num, stored });
+        this.setState({ character: read.character, word: read.word, star_num: read.star_num, stored }, () => this.recordsTaken());
       })
       .catch(() => {
         // once a reply came, the records stay as they were; a first read that never came says so
@@ -181,12 +190,20 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     }));
     const bar = this.bars[reading]!;
     bar.setValue(0);
+    let saved = Promise.resolve(false);
     Animated.timing(bar, { toValue: Number(score) / 100, duration: BAR_MS, useNativeDriver: false }).start(({ finished }) => {
       if (!finished || this.closed) return;
       const record = reading === 0 ? this.state.character : this.state.word;
-      if (earnsStar(score, record)) this.starEarned();
+      // a star only for a reading the server holds
+      if (earnsStar(score, record)) void saved.then((held) => held && !this.closed && this.starEarned());
     });
-    this.saveReading(reading, score);
+    saved = this.saveReading(reading, score);
+  }
+
+  /** A reading an earlier visit kept, drawn on its card as it was scored. */
+  protected drawReading(reading: Reading, score: string) {
+    this.bars[reading]!.setValue(Number(score) / 100);
+    this.setState((state) => ({ stored: this.pair(state.stored, reading, -1), shown: this.pair(state.shown, reading, score) }));
   }
 
   private play(path: string | undefined, style: object, rate?: number) {
@@ -243,6 +260,7 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
 
   private renderRecordButton(reading: Reading) {
     const record = reading === 0 ? this.state.character : this.state.word;
+    if (this.readingHeld()) return <View style={styles.record} />;
     return (
       <View style={styles.record}>
         <RecordScoreButton

@@ -14,9 +14,10 @@ import { staticUrl } from '../../../../net/staticUrls';
 import { scenePictures } from '../map/scenes';
 import { CharacterStudyBase, type StudyProps } from './CharacterStudyBase';
 import { readingSave, writingSave, writingSaved, type ReadingStep } from './studySaves';
-import { stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
+import { earnsStar, stepsAfterLoad, type CharacterReply, type Step } from './studyRecords';
 import studyBg from '../img/studyBg.svg';
 import { SoundEffects } from '../../../../media/audio/SoundEffects';
+import { HeldAnswers } from '../../../../exercise/submission/heldAnswers';
 import { routeScope, Submission } from '../../../../exercise/submission/submission';
 import { SaveFailedNotice } from '../../../../exercise/submission/SaveFailedNotice';
 
@@ -38,11 +39,24 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
     },
   });
 
+  /**
+   * One reading's save at a time: a failed one is kept with "重新保存", and no new reading is recorded
+   * until it is through; a passed reading's star follows it once the server holds it.
+   */
+  private readonly readings = new HeldAnswers<{ path: string; fields: Record<string, string> }>({
+    scope: 'ChildrenStudyCharacter/reading',
+    send: ({ path, fields }) => httpClient.post(path, fields),
+    changed: () => {
+      if (!this.closed) this.forceUpdate();
+    },
+  });
+
   protected override get closed(): boolean {
     return this.writings.disposed;
   }
 
   override componentDidMount() {
+    this.readings.open();
     this.writings.open();
     super.componentDidMount();
     // Stars held now are not congratulated again: only a star earned here raises the congratulation.
@@ -50,6 +64,7 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   }
 
   override componentWillUnmount() {
+    this.readings.dispose();
     this.writings.dispose();
     super.componentWillUnmount();
     for (const drop of this.pendingRewards) drop();
@@ -58,7 +73,31 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   }
 
   protected override firstLoad() {
-    this.writings.afterKeptThrough(() => this.loadCharacter());
+    this.readings.afterKeptThrough(() => this.writings.afterKeptThrough(() => this.loadCharacter()));
+  }
+
+  private readingItem(reading: ReadingStep): string {
+    return `read:${reading}:${this.level}:${this.studyCharacter}`;
+  }
+
+  /** A reading an earlier visit kept, failing again: its step shows it drawn and held until "重新保存" gets it through. */
+  protected override recordsTaken() {
+    for (const reading of [0, 1] as const) {
+      const kept = this.readings.takeUp(this.readingItem(reading), (_reply, body) => this.readingThrough(reading, body.fields.score ?? ''));
+      if (!kept) continue;
+      if (this.state.step !== reading + 1) this.goToStep((reading + 1) as Step);
+      this.drawReading(reading, kept.fields.score ?? '');
+      return;
+    }
+  }
+
+  /** A kept reading the server now holds earns its star as on its first send. */
+  private readingThrough(reading: ReadingStep, score: string) {
+    if (earnsStar(score, reading === 0 ? this.state.character : this.state.word)) this.starEarned();
+  }
+
+  protected override readingHeld(): boolean {
+    return this.readings.submission.pressesHeld;
   }
 
   protected characterRequest() {
@@ -95,11 +134,11 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
     return false;
   }
 
-  protected override saveReading(reading: ReadingStep, score: string) {
+  protected override saveReading(reading: ReadingStep, score: string): Promise<boolean> {
     const record = reading === 0 ? this.state.character : this.state.word;
-    const [path, body] = readingSave(reading, { level: this.level, record, score, character: this.studyCharacter });
-    httpClient.post(path, body).catch(() => {
-      // a lost reading save goes unnoticed; the reward still follows a pass
+    const [path, fields] = readingSave(reading, { level: this.level, record, score, character: this.studyCharacter });
+    return new Promise((held) => {
+      if (!this.readings.answer(this.readingItem(reading), { path, fields }, () => held(true))) held(false);
     });
   }
 
@@ -139,6 +178,7 @@ class ChildrenStudyCharacterView extends CharacterStudyBase<Props> {
   protected override renderOverlays() {
     return (
       <>
+        <SaveFailedNotice submission={this.readings.submission} />
         <SaveFailedNotice submission={this.writings} />
         <CongratsStarModal finish={this.congratsClosed} />
       </>
