@@ -2,15 +2,11 @@
 // three steps (a scored reading, the example sentence with its word marked, the character written
 // stroke by stroke), the early-years map to a scene's character and its star (after a reading
 // whose evaluation fails, which saves nothing), and the look-up pages opened by route.
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { holdToRead } from './answering';
+import { writeCharacter as write } from './writeCharacter';
 import { visible, FAKE_MEDIA_ARGS, chromiumPath, signedInSession, openRoute, shown, stackState, waitForRequests } from './browser';
-
-const strokes = JSON.parse(readFileSync(new URL('../server/fixtures/characters/strokes.json', import.meta.url), 'utf8')) as Record<
-  string, { skeleton_dict: { zoom_xy_skeleton: [number[], number[]][] } }
->;
 
 const tile = (page: Page, letter: string) => page.getByTestId('letter-tile').filter({ visible: true }).filter({ has: page.getByText(letter, { exact: true }) });
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).first();
@@ -18,18 +14,6 @@ const back = (page: Page) => page.getByLabel('返回').filter({ visible: true })
 /** Holds the microphone of the step shown long enough to be scored. */
 async function read(page: Page) {
   await holdToRead(page, 1200, visible(page, 'record-score-button-0').or(page.getByTestId(/^record-score-button/).filter({ visible: true })));
-}
-
-/** Writes each stroke of a character along its skeleton. */
-async function write(page: Page, character: string) {
-  const box = (await visible(page, 'hanzi-board').boundingBox())!;
-  for (const [xs, ys] of strokes[character]!.skeleton_dict.zoom_xy_skeleton) {
-    const at = (k: number) => [box.x + (xs[k]! * box.width) / 512, box.y + (ys[k]! * box.height) / 512] as const;
-    await page.mouse.move(...at(0));
-    await page.mouse.down();
-    for (let k = 1; k < xs.length; k++) await page.mouse.move(...at(k), { steps: 4 });
-    await page.mouse.up();
-  }
 }
 
 describe.skipIf(!chromiumPath)('character corner in the browser', () => {

@@ -686,6 +686,7 @@ const LAST_WALKED = [
   'clever-calculation practice',
   'programming practice',
   'early-years character study',
+  'story reading and science study',
 ];
 
 /** The screens whose set's first read is walked failing. */
