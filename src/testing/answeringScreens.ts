@@ -64,6 +64,7 @@ const READ_WHOLE = 'the map is read whole and judges nothing: its one save is th
 const RESULT_QUERY = "the set's result is a query of the answers the server holds, not a save: nothing of it is kept past the screen";
 const REVIEW = 'a past set read again: an open item may be answered on the card, and nothing is sent';
 const FRESH_SET = 'every visit is handed a set of its own, which the server takes answers in from its first item: nothing of an earlier visit is taken in it';
+const EXAMPLE_NOT_KEPT = 'a failed save of the example is not kept: it says so ("答案保存失败，请再答一次"), and the pupil answers the example again to send it';
 const NOT_AN_ANSWER_CARD = 'no choice card: the pupil records, writes or types, so there is no pick or order to hold';
 /** Held walks go on a choice card: a run that opens on typed items has its choice items further in. */
 const TYPED_FIRST = notYet('not walked yet: the walk reaches the first item only, typed on the keyboard; the choice items come later in the run');
@@ -491,7 +492,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交',
     wrong: 'another result',
     setEnds: "the study's last item",
-    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST, reopenTaken: na('the study is one example, answered again whenever it is opened: every right answer is saved as a study record, so nothing is taken'), reopenKept: na('a failed save of the example is not kept: it says so, and the pupil answers the example again to send it') }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: TYPED_FIRST, reopenTaken: na('the study is one example, answered again whenever it is opened: every right answer is saved as a study record, so nothing is taken'), reopenKept: na(EXAMPLE_NOT_KEPT), lastLost: na(EXAMPLE_NOT_KEPT) }),
   },
   {
     screen: 'comprehensive thinking run',
@@ -687,6 +688,9 @@ const LAST_WALKED = [
   'programming practice',
   'early-years character study',
   'story reading and science study',
+  'word-problem set',
+  'comprehensive thinking run',
+  'thinking run',
 ];
 
 /** The screens whose set's first read is walked failing. */

@@ -22,7 +22,7 @@ export const toProgramModule = async ({ page }: RowContext) => {
 };
 const programFirst = ({ page }: RowContext) => shown(page, '下面的程序输出什么？');
 const programNext = ({ page }: RowContext) => shown(page, '哪一行把 10 放进变量 x？');
-const toWordProblems = async ({ page }: RowContext) => {
+export const toWordProblems = async ({ page }: RowContext) => {
   await openRoute(page, 'MathExpandApplicationHomePage');
   await button(page, '开始练习').first().click();
 };
@@ -32,7 +32,7 @@ const diagnosisCard = async ({ page }: RowContext) => {
   await card.waitFor();
   return card;
 };
-const toComprehensive = async ({ page }: RowContext) => {
+export const toComprehensive = async ({ page }: RowContext) => {
   await openRoute(page, 'MathTTComprehensiveHomePage', { t_t_id: 34, label: '综合练习' });
   await button(page, '开始练习').click();
 };
