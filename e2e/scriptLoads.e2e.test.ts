@@ -12,6 +12,8 @@ type Loss = {
   served(): number;
   /** Whether a new page has loaded since the loss. */
   reloaded(): boolean;
+  /** Whether a request was lost yet. */
+  lost(): boolean;
 };
 
 /**
@@ -38,7 +40,7 @@ async function loseOnce(page: Page, chunk: string, kept: Kept = 'lost once'): Pr
     served += 1;
     return route.continue();
   });
-  return { served: () => served, reloaded: () => lostOn !== undefined && pages > lostOn };
+  return { served: () => served, reloaded: () => lostOn !== undefined && pages > lostOn, lost: () => lostOn !== undefined };
 }
 
 /** Whether the browser asks the network again at a second import of a module whose fetch failed. */
@@ -259,27 +261,45 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
     await button(page, card).first().click();
   }
 
-  const GRAPHS = [
+  const knowledgeChart = {
+    open: (page: Page) => openRoute(page, 'MathKnowCharts', { knowledge_name: '口算乘法' }),
+    drawn: (page: Page) => visible(page, 'know-graph').locator('text', { hasText: '口算乘法' }).first(),
+  };
+  type Graph = typeof knowledgeChart & { graph: string; ahead?: (page: Page, loss: Loss) => Promise<void> };
+  const GRAPHS: Graph[] = [
     {
       graph: 'the character tree’s unit page',
       open: (page: Page) => openRoute(page, 'WordTreeUnitWord', { unit_code: '01', unit_name: '第一单元' }),
       drawn: (page: Page) => visible(page, 'word-tree-graph').locator('text', { hasText: '春' }).first(),
     },
+    { graph: 'the knowledge chart', ...knowledgeChart },
     {
-      graph: 'the knowledge chart',
-      open: (page: Page) => openRoute(page, 'MathKnowCharts', { knowledge_name: '口算乘法' }),
-      drawn: (page: Page) => visible(page, 'know-graph').locator('text', { hasText: '口算乘法' }).first(),
+      graph: 'the knowledge chart after its home fetched the library ahead',
+      ...knowledgeChart,
+      // the ask ahead takes the loss
+      ahead: async (page, loss) => {
+        await shown(page, '数学').click();
+        await shown(page, /^数学图谱/).first().click();
+        await shown(page, '第三单元').waitFor();
+        await expect.poll(() => loss.lost(), { timeout: 15000 }).toBe(true);
+      },
     },
   ];
 
   it.each(GRAPHS.flatMap((graph) => LOSSES.map((kept) => [graph.graph, kept, graph] as const)))(
-    '%s, its chart library %s: the loss is told in place of the graph, and 重新加载 draws it',
-    async (_, kept, { open, drawn }) => {
+    '%s, its chart library %s: the graph comes, a loss its own load meets told in its place, and 重新加载 draws it',
+    async (_, kept, { open, drawn, ahead }) => {
       const { page, loss } = await homeLosing('graphChart', kept);
+      await ahead?.(page, loss);
       await open(page);
-      await shown(page, '图谱加载失败').waitFor();
-      expect(await visible(page, 'graph-script-loading').count()).toBe(0);
-      await button(page, '重新加载').click();
+      // where the browser asks again, the graph's own load gets the library an ask ahead lost; a page
+      // that keeps the loss tells it, and never reloads before the pupil asks
+      if (!ahead || keptOn(kept)) {
+        await shown(page, '图谱加载失败').waitFor();
+        expect(await visible(page, 'graph-script-loading').count()).toBe(0);
+        expect(loss.reloaded()).toBe(false);
+        await button(page, '重新加载').click();
+      }
       // a new page opens on the home page, where the pupil opens the graph again
       if (await afterRetry(page, drawn(page))) {
         await home(page).waitFor();
@@ -324,6 +344,30 @@ describe.skipIf(!chromiumPath)('a script lost once, in the browser', () => {
     await shown(page, /^头和身体相连的部分。.*看到四周的东西。$/).waitFor();
     if (!keptOn(kept)) expect(loss.served()).toBe(1);
     // a lost annotator is no fault of the page's: nothing goes unhandled
+    expect(errors.splice(0)).toEqual([]);
+  });
+
+  it.each(LOSSES)('the pinyin annotator, %s: the word set of a new story comes at once, shown without the pinyin the server left out', async (kept) => {
+    const { page, loss } = await homeLosing('esm', kept);
+    await openRoute(page, 'SquareCheckWords');
+    // the server hands its sets out in turn
+    await shown(page, /^(大片生长的树木。|白天照亮大地的恒星。)$/).waitFor();
+    expect(await shown(page, '课程加载失败').count()).toBe(0);
+    expect(told('the pinyin')).toBe(1);
+    expect(loss.served()).toBe(0);
+    expect(errors.splice(0)).toEqual([]);
+  });
+
+  it.each(LOSSES)('the pinyin annotator, %s: a character’s example sentence shows without its pinyin, the word marked', async (kept) => {
+    const { page, loss } = await homeLosing('esm', kept);
+    await openRoute(page, 'ChinesePinyinStudy', { knowledge_point: '八', p_id: '201' });
+    await page.getByLabel('下一步').filter({ visible: true }).click();
+    await page.getByLabel('例句').filter({ visible: true }).click();
+    const sentence = page.getByTestId('example-sentence');
+    await sentence.getByText('圆', { exact: false }).waitFor();
+    expect(await sentence.getByTestId('sentence-marked').allTextContents()).toEqual([' 八 ', ' 月 ']);
+    expect(told('the pinyin')).toBe(1);
+    expect(loss.served()).toBe(0);
     expect(errors.splice(0)).toEqual([]);
   });
 });
