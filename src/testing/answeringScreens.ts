@@ -824,7 +824,6 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
   'composition mind-map leaf run': { reopenKept: 'the walk reopens through a new creation, whose leaf is not the one the kept answer was made for, so the answer is rightly not taken up there: a walk back into the earlier creation is still to write' },
   'quick chain sentence step': { reopenKept: 'reopened, the chain does not come back to the sentence step with its kept first try: no 重新保存 shows' },
-  'composition title review': { lastLost: 'the review passed, its last answer through after a reload or on reopening, it asks its first question again instead of going on to the titles' },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */

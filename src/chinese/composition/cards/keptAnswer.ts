@@ -6,7 +6,8 @@ import type { ChoiceAnswer } from './choiceCard';
 
 type Shown = { exercise_id?: unknown } | undefined;
 
-const itemOf = (exercise: { exercise_id?: unknown }) => `exercise:${String(exercise.exercise_id)}`;
+/** The item a composition exercise's answer is kept under. */
+export const itemOf = (exercise: { exercise_id?: unknown }) => `exercise:${String(exercise.exercise_id)}`;
 
 /**
  * The kept answer of `exercise`, taken up unless it was made for another run than this one (`ours`, a

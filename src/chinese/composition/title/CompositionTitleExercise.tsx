@@ -14,7 +14,7 @@ import { pupilOf } from '../../textbook/pupil';
 import { answerBody, signOut } from '../cards/answerRecord';
 import { CompositionCard } from '../cards/ChoiceCards';
 import type { HandedRecord } from '../cards/choiceCard';
-import { keptChoice, takeUpKept } from '../cards/keptAnswer';
+import { itemOf, keptChoice, takeUpKept } from '../cards/keptAnswer';
 import type { Fields, QuestionReply } from '../compositionTypes';
 
 type OwnProps = { exercise: QuestionReply; c_id: unknown; doneExercise: () => void };
@@ -33,15 +33,21 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
     changed: () => this.forceUpdate(),
   });
   private cancelReward: (() => void) | undefined;
+  private passed = false;
 
   override componentDidMount() {
     this.saves.open();
+    // an earlier visit's kept answer is shown on its own question, held there until it is through
+    const at = this.questions.findIndex((question) => this.saves.submission.keptAnswers.some(({ item }) => item === itemOf(question)));
+    if (at > 0) this.setState({ index: at });
+    this.goOnIfPassed();
   }
 
   override componentDidUpdate() {
     const { index } = this.state;
     const kept = takeUpKept(this.saves, this.questions[index], () => this.goOn(index));
     if (kept) this.timesId = kept.exercise_times_id;
+    this.goOnIfPassed();
   }
 
   override componentWillUnmount() {
@@ -58,9 +64,20 @@ class CompositionTitleExercise extends Component<Props, { index: number }> {
     this.saves.answer(`exercise:${String(record.exercise_id)}`, body, () => this.goOn(index));
   };
 
+  /**
+   * The server took the review's last answer, kept by an earlier visit (sent at the app's start or as
+   * this one opened): the review was passed, as though that answer had gone through live.
+   */
+  private goOnIfPassed() {
+    const last = this.questions.length - 1;
+    if (last >= 0 && this.saves.submission.taken(itemOf(this.questions[last]!))) this.goOn(last);
+  }
+
   /** The answer of question `index` is saved: the next question, or the review is done. */
   private goOn(index: number) {
     if (index >= this.questions.length - 1) {
+      if (this.passed) return;
+      this.passed = true;
       this.cancelReward = afterLastReward(() => this.props.doneExercise());
     } else {
       void dispatch(getRewardCoin());
