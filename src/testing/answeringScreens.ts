@@ -823,7 +823,6 @@ const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
   'composition mind-map leaf run': { reopenKept: 'the walk reopens through a new creation, whose leaf is not the one the kept answer was made for, so the answer is rightly not taken up there: a walk back into the earlier creation is still to write' },
-  'quick chain sentence step': { reopenKept: 'reopened, the chain does not come back to the sentence step with its kept first try: no 重新保存 shows' },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */

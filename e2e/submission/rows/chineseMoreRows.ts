@@ -49,6 +49,8 @@ export const rows: SubmissionRow[] = [
     screen: 'quick chain sentence step',
     save: '/chinese_blue/ab_stu_sen_single',
     alsoSaves: ['/chinese_blue/ab_stu_inspect_exercise', '/student_blue/chinese_fast_exercise'],
+    // the chain sends what its steps kept as it opens, before the words step
+    resendsBeforeScreen: 1,
     async open({ page }) {
       await quickWordsStep(page);
       await shown(page, '继续').click();
