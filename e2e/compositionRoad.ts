@@ -30,6 +30,15 @@ export async function toTitleReview(page: Page): Promise<void> {
   await shown(page, '下一步').click();
 }
 
+/** From the home page to the family stem's newest creation, its whole map as its record opens it. */
+export async function toCreation(page: Page): Promise<void> {
+  await shown(page, /^作文创作( ✓)?$/).click();
+  await shown(page, '写人').click();
+  await option(page, '作文创作').click();
+  await shown(page, '开始创作').click();
+  await page.getByTestId('creation-row').filter({ visible: true }).first().click();
+}
+
 /** The title review answered right, then title, idea and the given structure, up to the new map. */
 export async function createFromHome(page: Page, structure = '总分总'): Promise<void> {
   await openTitleReview(page);

@@ -2,7 +2,9 @@
 // pupil leaves, the resend on the way back in fails too; the item is held and locked, and
 // "重新保存" sends the kept answer unchanged before the screen goes on.
 import { FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
-import { compositionRows } from './submission/compositionRows';
+import { toCreation } from './compositionRoad';
+import { compositionRows, openCreationLeafRun } from './submission/compositionRows';
+import { compositionMapRow } from './submission/rows/compositionMapRow';
 import { rows as chineseRows } from './submission/rows/chineseMoreRows';
 import { customRow } from './submission/rows/customTestRow';
 import { clever, desk, mathBook, openBookRecord, thinking, wordProblem } from './submission/rows/mathRedoRows';
@@ -22,7 +24,27 @@ const mathBookAgain: SubmissionRow = {
 /** The essay's record page, on the way in, sends what the essay's screens kept before they open. */
 const afterRecordPage = (screen: string): SubmissionRow => ({ ...rowNamed(compositionRows)(screen), resendsBeforeScreen: 1 });
 
-const row = rowNamed([...chineseRows, afterRecordPage('model essay questions'), afterRecordPage('model essay map exercises'), ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
+/** The leaf run reopened in the creation its answer was made in: a new creation's leaf is a run of its own. */
+const leafOfCreation: SubmissionRow = {
+  ...rowNamed(compositionRows)('composition mind-map leaf run'),
+  // the creations list, on the way in, sends what the leaf runs kept before it reads
+  resendsBeforeScreen: 1,
+  async reopen({ page }) {
+    await openCreationLeafRun(page, 'N2', 'L2', '写妈妈的外貌，可以写什么？');
+    return { firstAgain: true };
+  },
+};
+
+/** The whole map reopened from the creations list: the map whose completion is kept, as its record opens it. */
+const mapOfCreation: SubmissionRow = {
+  ...compositionMapRow,
+  async reopen({ page }) {
+    await toCreation(page);
+    return { firstAgain: true };
+  },
+};
+
+const row = rowNamed([leafOfCreation, mapOfCreation, ...chineseRows, afterRecordPage('model essay questions'), afterRecordPage('model essay map exercises'), ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
 const kept = (screen: string) => ({ reopenKept: reopenWithKeptFailing(row(screen)) });
 
 roadTable('more answering screens reopened with a kept answer failing again', ['reopenKept'], {
@@ -33,6 +55,7 @@ roadTable('more answering screens reopened with a kept answer failing again', ['
   'composition title review': kept('composition title review'),
   'composition technique set': kept('composition technique set'),
   'composition mind-map leaf run': kept('composition mind-map leaf run'),
+  'composition mind map answers': kept('composition mind map answers'),
   'model essay questions': kept('model essay questions'),
   'model essay map exercises': kept('model essay map exercises'),
   'homework desk redo': kept('homework desk redo'),

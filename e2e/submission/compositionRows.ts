@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shown } from '../browser';
-import { createFromHome, openTitleReview, option, passIfShown } from '../compositionRoad';
+import { createFromHome, openTitleReview, option, passIfShown, toCreation } from '../compositionRoad';
 import type { SubmissionRow } from './table';
 
 const node = (page: Page, id: string) => page.getByTestId(`mind-node-${id}`).filter({ visible: true });
@@ -20,6 +20,18 @@ export async function openFamilyHome(page: Page) {
 /** A new creation from the home page, then a leaf's run through its branch, up to its first exercise's text. */
 export async function openLeafRun(page: Page, branch: string, leaf: string, first: string) {
   await createFromHome(page);
+  await leafRunOfMap(page, branch, leaf, first);
+}
+
+/** The stem's newest creation from the home page, through its whole map's 重新创作, then a leaf's run, up to its first exercise's text. */
+export async function openCreationLeafRun(page: Page, branch: string, leaf: string, first: string) {
+  await toCreation(page);
+  await shown(page, '重新创作').click();
+  await leafRunOfMap(page, branch, leaf, first);
+}
+
+/** From the shown map to a leaf's run through its branch, up to its first exercise's text. */
+async function leafRunOfMap(page: Page, branch: string, leaf: string, first: string) {
   await node(page, 'N0').click();
   await node(page, branch).click();
   await node(page, leaf).click();

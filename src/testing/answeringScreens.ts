@@ -627,6 +627,7 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'composition title review': ['restart', 'reopenTaken', 'reopenKept'],
   'composition technique set': ['restart', 'reopenTaken', 'reopenKept'],
   'composition mind-map leaf run': ['restart', 'reopenTaken', 'reopenKept'],
+  'composition mind map answers': ['reopenKept'],
   'model essay questions': ['restart', 'reopenTaken', 'reopenKept'],
   'model essay map exercises': ['restart', 'reopenTaken', 'reopenKept'],
   'homework desk redo': ['restart', 'reopenTaken', 'reopenKept'],
@@ -822,7 +823,6 @@ const walkedOn = (screen: string): Road[] => [
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
-  'composition mind-map leaf run': { reopenKept: 'the walk reopens through a new creation, whose leaf is not the one the kept answer was made for, so the answer is rightly not taken up there: a walk back into the earlier creation is still to write' },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { noOptionSelected, tapUntil } from '../../answering';
 import { button, shown } from '../../browser';
-import { answer as answerCard, openTitleReview, option, passIfShown, toTitleReview } from '../../compositionRoad';
+import { answer as answerCard, openTitleReview, option, passIfShown, toCreation, toTitleReview } from '../../compositionRoad';
 import { clickNode } from '../../wordTree';
 import { openFamilyHome, openLeafRun, openModelEssay } from '../compositionRows';
 import type { EndRow } from '../lastAnswerTable';
@@ -66,13 +66,6 @@ const toTechnique = async ({ page }: RowContext) => {
   await shown(page, '开始答题').click();
 };
 /** The family stem's creation, from its record list, on its map. */
-const toCreation = async ({ page }: RowContext) => {
-  await shown(page, /^作文创作( ✓)?$/).click();
-  await shown(page, '写人').click();
-  await option(page, '作文创作').click();
-  await shown(page, '开始创作').click();
-  await page.getByTestId('creation-row').filter({ visible: true }).first().click();
-};
 const toEssay = async ({ page }: RowContext) => {
   await openFamilyHome(page);
   await shown(page, '我的妈妈').click();
@@ -259,7 +252,7 @@ export const endRows: EndRow[] = [
     last: ({ page }) => answerCard(page, '眼睛'),
     // back on the leaf's explanation, which lists the exercise
     finished: ({ page }) => page.getByRole('button', { name: /写妈妈的外貌，可以写什么？/ }).filter({ visible: true }),
-    reopen: toCreation,
+    reopen: ({ page }) => toCreation(page),
     // the creation's map, as its record opens it
     reopened: ({ page }) => page.getByTestId('overview-node-L2').filter({ visible: true }),
     verdict: correct,

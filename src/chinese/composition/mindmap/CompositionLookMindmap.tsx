@@ -49,6 +49,15 @@ class CompositionLookMindmap extends Component<Props, State> {
     this.load();
   }
 
+  // a completion of this map an earlier visit kept is the one at hand: 退出 and 重新保存 send it, never a second one
+  override componentDidUpdate() {
+    this.completion.takeUp(this.completionItem);
+  }
+
+  private get completionItem() {
+    return `complete:${String(exitRequest(this.data).body.st_id)}`;
+  }
+
   override componentWillUnmount() {
     this.completion.dispose();
     emitComposition(closingEvent(this.props.has_record));
@@ -70,7 +79,7 @@ class CompositionLookMindmap extends Component<Props, State> {
       await this.completion.retry();
       return;
     }
-    const outcome = await this.completion.save('complete', exitRequest(this.data).body);
+    const outcome = await this.completion.save(this.completionItem, exitRequest(this.data).body);
     if (outcome.kind === 'saved' && !this.completion.disposed) this.leave();
   }
 

@@ -25,8 +25,9 @@ type State = MapScreenState & { showTitle: boolean; msgVisible: boolean; lookMsg
 class CompositionWriteMindMap extends Component<Props, State> {
   private readonly data: RouteData<'CompositionWriteMindMap'> = this.props.route.params?.data ?? {};
   private readonly mode = modeOf(this.data);
+  // a map made before is asked for by its record id, which its leaves are then opened with
   override state: State = {
-    minmaplist: {}, st_id: 0, myCheck: { name: '', theme: '', struct: '' }, show_gold: '', showTitle: false, msgVisible: false, lookMsg: false, loadFailed: false,
+    minmaplist: {}, st_id: (this.data.st_id as string | number | undefined) ?? 0, myCheck: { name: '', theme: '', struct: '' }, show_gold: '', showTitle: false, msgVisible: false, lookMsg: false, loadFailed: false,
   };
   private mounted = false;
   private lastRequest: Request | undefined;
