@@ -21,4 +21,7 @@ roadTable('math sets without a close on the road of their last answer lost', END
   'word-problem set': walk('word-problem set'),
   'comprehensive thinking run': walk('comprehensive thinking run'),
   'thinking run': walk('thinking run'),
+  'ability diagnosis': walk('ability diagnosis'),
+  'desk homework': walk('desk homework'),
+  'origin-driven run': walk('origin-driven run'),
 });

@@ -30,6 +30,11 @@ const SAMPLES: { seen(page: Page): Locator; of(page: Page): ShownSample }[] = [
     seen: (page) => shown(page, SUM),
     of: (page) => ({ submit: 'submit', answerRight: keys(page, () => sumOf(shown(page, SUM).first())), answerWrong: keys(page, async () => '9') }),
   },
+  // the strip takes a word problem's result alone, on its digit keyboard
+  {
+    seen: (page) => shown(page, '有24个苹果，平均分给2个小朋友，每人分几个？'),
+    of: (page) => ({ submit: 'submit', answerRight: keys(page, async () => '1 2'), answerWrong: keys(page, async () => '9') }),
+  },
   // 3 + _ = 5
   {
     seen: (page) => page.getByTestId('blank-02').filter({ visible: true }),

@@ -452,7 +452,7 @@ const math: AnsweringScreen[] = [
     right: 'the listed result, then 提交',
     wrong: 'another result',
     setEnds: "the practice's last item",
-    roads: roads({ closeLost: na(NO_CLOSE) }),
+    roads: roads({ closeLost: na(NO_CLOSE), lastLost: na('the plan hands out one exercise after another for as long as the pupil goes on: no answer is its last, and the practice has no end to show') }),
   },
   {
     screen: 'origin-driven run',
@@ -692,6 +692,9 @@ const LAST_WALKED = [
   'word-problem set',
   'comprehensive thinking run',
   'thinking run',
+  'ability diagnosis',
+  'origin-driven run',
+  'desk homework',
 ];
 
 /** The screens whose set's first read is walked failing. */

@@ -8,7 +8,7 @@ import type { EndRow } from '../lastAnswerTable';
 import { shownCard, shownSample, submitOf } from '../mathSamples';
 import { cleverCalculationRow, selectedCircle, stripOpeners } from '../stripRows';
 import type { RowContext } from '../table';
-import { toProgramModule } from './mathRows';
+import { toAbilityDiagnosis, toOrigin, toProgramModule } from './mathRows';
 
 type Fields = Record<string, unknown>;
 
@@ -60,6 +60,23 @@ const fromList = (toList: (ctx: RowContext) => Promise<void>, listed: Listed): R
   },
   reopened: ({ page }) => overCard(page, listed).or(runEnd(page)),
 });
+
+const DESK_SET = '第一单元 加减法练习';
+/**
+ * The desk's homework list: a set every item of which is answered leaves it for the handed-in ones;
+ * while its last answer is still on the device the list offers it to go on, and the run is gone on.
+ */
+const deskList: Reopening = {
+  async reopen(ctx) {
+    const { page } = ctx;
+    await shown(page, '数学').click();
+    await shown(page, '我的作业 ✓').click();
+    const ours = shownCard(page, 'homework-card', DESK_SET);
+    await ours.or(shownCard(page, 'homework-card', '口算小能手')).first().waitFor();
+    if (await ours.count()) await ours.getByText('继续作答', { exact: true }).click();
+  },
+  reopened: ({ page }) => runEnd(page).or(shownCard(page, 'homework-card', '口算小能手').filter({ visible: true })),
+};
 
 /** Reopened as it was opened: the run sends its last answer first and ends. */
 const asOpened = (run: keyof typeof stripOpeners): Reopening => ({ reopen: stripOpeners[run], reopened: ({ page }) => runEnd(page) });
@@ -172,6 +189,88 @@ const programmingPractice: EndRow = {
   right: '1',
 };
 
+/** A diagnosis or origin-driven item answered on its keyboard and 提交, tapped until the server has one more save on `path`. */
+async function typedAnswer({ page, session }: RowContext, path: string, keys: string): Promise<void> {
+  const before = seenRequests(session.practice, path).length;
+  await tapKeys(page, keys);
+  await tapUntil(() => button(page, '提交').last(), async () => seenRequests(session.practice, path).length > before);
+}
+
+/** Waited out: the verdict's notice holds the presses while it shows. */
+const noticeGone = (page: Page) => shown(page, '恭喜你答对了！').waitFor({ state: 'hidden' });
+
+/** Each item typed and submitted in turn, its verdict's notice waited out, until the item numbered after it shows. */
+async function typedInTurn(ctx: RowContext, path: string, answers: [keys: string, next: string][]): Promise<void> {
+  for (const [keys, next] of answers) {
+    await typedAnswer(ctx, path, keys);
+    await noticeGone(ctx.page);
+    await shown(ctx.page, next).waitFor();
+  }
+}
+
+/** The tally a diagnosis or an origin-driven run ends on. */
+const tally = (page: Page) => button(page, '返回界面');
+
+const DIAGNOSIS_SAVE = '/student_blue/get_diagnosis_save';
+const diagnosisCard = (page: Page) => page.getByTestId('diagnosis-lesson').filter({ hasText: '第一单元' }).filter({ visible: true });
+/** Its card once every stem is answered: a look at what was done alone. */
+const diagnosisOver = (page: Page) => diagnosisCard(page).filter({ hasNot: page.getByRole('button', { name: /^(继续检测|重新检测|开始检测)$/ }) });
+
+/** The ability diagnosis of 第一单元: two typed stems, then the choice that ends it on its tally. */
+const abilityDiagnosis: EndRow = {
+  run: 'ability diagnosis',
+  save: { path: DIAGNOSIS_SAVE, method: 'post' },
+  itemOf: (fields) => fields.m_e_s_id,
+  async open({ page }) {
+    await toAbilityDiagnosis(page);
+    await diagnosisCard(page).getByRole('button', { name: '开始检测' }).click();
+    await shown(page, '第1题').waitFor();
+  },
+  allButLast: (ctx) => typedInTurn(ctx, DIAGNOSIS_SAVE, [['3 6 + 5 4 换行 9 0', '第2题'], ['2 4 — 9 = 1 5 ( 本 )', '第3题']]),
+  last: (ctx) => typedAnswer(ctx, DIAGNOSIS_SAVE, 'B'),
+  finished: ({ page }) => tally(page),
+  // its card, every stem answered, offers only a look at what was done; gone on, the run ends on its tally
+  async reopen({ page }) {
+    await toAbilityDiagnosis(page);
+    const goOn = diagnosisCard(page).getByRole('button', { name: '继续检测' });
+    await goOn.or(diagnosisOver(page)).first().waitFor();
+    if (await goOn.count()) await goOn.click();
+  },
+  reopened: ({ page }) => tally(page).or(diagnosisOver(page)),
+  verdict: (fields) => fields.correct,
+  // the diagnosis writes "0" for a right answer
+  right: '0',
+};
+
+const ORIGIN_SAVE = '/student_blue/save_non_practical_exercise';
+
+/** The origin-driven lesson run: its word problem and judgement, then the fraction that ends it on its tally. */
+const originRun: EndRow = {
+  run: 'origin-driven run',
+  save: { path: ORIGIN_SAVE, method: 'post' },
+  itemOf: (fields) => fields.exercise_id,
+  async open(ctx) {
+    await toOrigin(ctx);
+    await shown(ctx.page, '第3题').waitFor();
+  },
+  allButLast: (ctx) => typedInTurn(ctx, ORIGIN_SAVE, [['2 4 — 9 = 1 5 ( 本 )', '第4题'], ['√', '第5题']]),
+  async last(ctx) {
+    const { page } = ctx;
+    await tapKeys(page, '3 分数');
+    await page.getByTestId('formula-num-0-1').click();
+    await tapKeys(page, '3');
+    await page.getByTestId('formula-den-0-1').click();
+    await typedAnswer(ctx, ORIGIN_SAVE, '4');
+  },
+  finished: ({ page }) => tally(page),
+  // handed the same list again, the run passes what this device took and ends on its tally
+  reopen: toOrigin,
+  reopened: ({ page }) => tally(page),
+  verdict: (fields) => fields.correction,
+  // this origin writes "0" for a right answer
+  right: '0',
+};
+
 export const endRows: EndRow[] = [
   stripEnd('unit test', '/student_blue/set_testing_save', exercise, correct, '1', fromList(async ({ page }) => {
     await shown(page, '数学').click();
@@ -183,8 +282,12 @@ export const endRows: EndRow[] = [
   }, { testId: 'lesson-card', text: '买文具', again: '再答一次', goOn: '继续作答', notOffered: ['答题'] })),
   stripEnd('knowledge-point practice', '/student_blue/save_element_answer', (fields) => fields.ex_id, correct, '1', asOpened('knowledge-point practice')),
   stripEnd('study-plan element set', '/student_blue/mind_plan/save_sync_element_record', (fields) => fields.exercise_id, correct, '1', anewOnceOver('study-plan element set')),
+  stripEnd('desk homework', '/student_blue/save_math_info', (fields) => (JSON.parse(String(fields.exercise_ids)) as { exercise_id: unknown }[])[0]?.exercise_id,
+    (fields) => (JSON.parse(String(fields.exercise_ids)) as { correction: unknown }[]).map((record) => record.correction), [1], deskList),
   cleverCalculation,
   programmingPractice,
+  abilityDiagnosis,
+  originRun,
 ];
 
 /** The row of the end walks that takes `run`. */

@@ -1,4 +1,5 @@
 // The rows of the math answering screens: word problems, the thinking and origin-driven runs, the diagnosis, programming, as the submission tables and the road tables walk them.
+import type { Page } from 'playwright-core';
 import { samplePupil } from '../../../server/fixtures/accounts.js';
 import { button, openRoute, shown, tapKeys } from '../../browser';
 import { cleverCalculationRow } from '../stripRows';
@@ -14,7 +15,7 @@ const ORIGIN_OPENER = { grade_code: '03', term_code: '00', textbook: '11', stude
 const correction = (body: Record<string, string>) => body.correction;
 const submitButton = ({ page }: RowContext) => button(page, '提交');
 
-const toOrigin = ({ page }: RowContext) =>
+export const toOrigin = ({ page }: RowContext) =>
   openRoute(page, 'DoExerciseMath', { ...ORIGIN_OPENER, lesson_name: '第1课 减法', pageType: { name: '同步学习', answer_origin: '6' } }, ['updata']);
 export const toProgramModule = async ({ page }: RowContext) => {
   await openRoute(page, 'MathProgramThinking');
@@ -26,8 +27,9 @@ export const toWordProblems = async ({ page }: RowContext) => {
   await openRoute(page, 'MathExpandApplicationHomePage');
   await button(page, '开始练习').first().click();
 };
+export const toAbilityDiagnosis = (page: Page) => openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);
 const diagnosisCard = async ({ page }: RowContext) => {
-  await openRoute(page, 'MtahAbilityDiagnosisHomePage', {}, ['updata']);
+  await toAbilityDiagnosis(page);
   const card = page.getByTestId('diagnosis-lesson').filter({ hasText: '第一单元' }).filter({ visible: true });
   await card.waitFor();
   return card;

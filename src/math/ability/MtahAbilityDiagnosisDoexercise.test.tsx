@@ -160,6 +160,15 @@ describe('MtahAbilityDiagnosisDoexercise', () => {
     expect(screen.getByText('错误:1题')).toBeTruthy();
   });
 
+  it('continued with every stem answered (its last answer kept, sent as it opened): the tally, the last stem not asked again', async () => {
+    answered = lesson.stems.map((stem, i) => ({ m_e_s_id: stem.m_e_s_id, correct: i === 1 ? '1' : '0' }));
+    await open(1);
+    expect(get.mock.calls.at(-1)).toEqual([api.getMathDiagnosisRecommend, { params: { textbook: '11', grade_code: '03', term_code: '00' } }]);
+    expect(screen.getByText('正确:2题')).toBeTruthy();
+    expect(screen.getByText('错误:1题')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('after a failed fetch of the next stem, answering the same stem again goes on without a second save', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await open(0);

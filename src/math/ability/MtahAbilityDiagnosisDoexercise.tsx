@@ -28,7 +28,7 @@ import { isEmptyAnswer, judgeAnswer, type KeptAnswer } from '../origin/originJud
 import type { Pupil } from '../origin/originTable';
 import { ExplanationPanel, SubmitButton, TopicEditor, TopicPanel } from '../origin/views/RunPanels';
 import { VerdictNotice } from '../origin/verdictNotice';
-import { DONE_TEXT, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
+import { DONE_TEXT, everyStemAnswered, placeholders, recommendation, tallyCounts, type EarlierAnswer, type Placeholder } from './abilityFigures';
 import { diagnosisRecommendation, diagnosisStem } from './abilityReplies';
 import { logFailure } from '../../util/failureLog';
 
@@ -123,6 +123,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
         if (this.closed) return;
         if (!stem) return failed();
         const { topic } = stem;
+        const over = everyStemAnswered(stem.allCount, stem.earlier, topic.m_e_s_id);
         this.editor?.clearData(topic);
         this.setState(({ topaicDataList, animating, b_list }) => {
           const first = topaicDataList.length === 0;
@@ -136,7 +137,7 @@ class MtahAbilityDiagnosisDoexercise extends Component<Props, State> {
             diagnosisByFrontVal: '',
             firstFailed: false,
           };
-        }, () => this.takeUpKept(topic));
+        }, () => (over ? this.getAnswerResult() : this.takeUpKept(topic)));
       },
       (error: unknown) => {
         logFailure('diagnosis stem not loaded', error);

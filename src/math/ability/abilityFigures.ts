@@ -30,6 +30,14 @@ export function recommendation(reply: { all_count?: unknown; right_count?: unkno
   return { content: RECOMMEND_TEXT, recommendProducts };
 }
 
+/**
+ * The server hands out the stem `stemId` with an answer of every stem of the lesson already: the
+ * run is over (its last answer was kept and went as the run opened), so it is not asked again.
+ */
+export function everyStemAnswered(allCount: number, earlier: readonly EarlierAnswer[] | undefined, stemId: unknown): boolean {
+  return allCount > 0 && earlier !== undefined && earlier.length >= allCount && earlier.some((answer) => answer.m_e_s_id === stemId);
+}
+
 /** Wrong: the stems answered wrong in this visit (once each) and the earlier wrong answers. */
 export function tallyCounts(stems: number, wrongIds: readonly unknown[], earlier: readonly EarlierAnswer[]): { yesNum: number; wrongNum: number } {
   const wrongNum = new Set(wrongIds).size + earlier.filter((answer) => answer.correct === '1').length;
