@@ -1,13 +1,25 @@
 // The answering screens read aloud or published, restarted after judgement (a story part, a science
 // word, a story made in the square, an early-years character), and a story's and a character's last
 // answer lost; on a browser with a fake microphone.
-import { FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
+import { backToHome, button, FAKE_MEDIA_ARGS, openHomeSignedIn, shown } from './browser';
 import { rows } from './submission/rows/squareRows';
 import { endRows } from './submission/rows/squareEndRows';
 import { END_ROADS, endWalks } from './roads/closeWalks';
+import { reopenFresh } from './roads/reopenWalks';
 import { restartAfterJudgement, roadTable, rowNamed } from './roads/roadTable';
+import type { RowContext } from './submission/table';
 
 const row = rowNamed(rows);
+
+/** Out of a story through its leave dialog's 返回 (every opening of a story is a run of its own), home, and in again. */
+async function storyAgain(ctx: RowContext) {
+  const { page } = ctx;
+  await page.getByLabel('返回').filter({ visible: true }).first().click();
+  await shown(page, /^退出后可在【共创浏览记录】/).waitFor();
+  await button(page, '返回').last().click();
+  await backToHome(page);
+  await row('story reading').open(ctx);
+}
 
 roadTable('answering screens read aloud or published, restarted after judgement', ['restart'], {
   'story reading and science study': {
@@ -18,3 +30,7 @@ roadTable('answering screens read aloud or published, restarted after judgement'
 }, () => openHomeSignedIn(FAKE_MEDIA_ARGS));
 
 roadTable('answering screens read aloud, their last answer lost', END_ROADS, Object.fromEntries(endRows.map((row) => [row.run, endWalks(row)])), () => openHomeSignedIn(FAKE_MEDIA_ARGS));
+
+roadTable('a story reopened after a live take', ['reopenTaken'], {
+  'story reading and science study': { reopenTaken: { 'a story part': reopenFresh(row('story reading'), (body) => body.times_id, storyAgain) } },
+}, () => openHomeSignedIn(FAKE_MEDIA_ARGS));

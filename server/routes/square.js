@@ -8,7 +8,8 @@ const PAGE = 10;
 const TIP_COST = 100;
 const TIP_LIMIT = 3;
 const READING_ALIAS = 'english_ket';
-const FULL_READING_COINS = 2;
+// one coin for a paragraph read through whole, as every answered item earns
+const FULL_READING_COINS = 1;
 const KINDS = new Set(['zunstory', 'common_story', 'common_story_v2', 'common_story_v3']);
 
 /**

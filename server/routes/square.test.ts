@@ -90,14 +90,14 @@ describe('graded story reading on the practice server', () => {
     });
     const before = await coins();
     expect((await save({})).err_code).toBe(0);
-    expect(await coins()).toBe(before + 2);
+    expect(await coins()).toBe(before + 1);
     expect((await save({ part_data: 'x' })).err_code).toBe(1);
     expect((await save({ times_id: 1 })).err_code).toBe(1);
     expect((await save({ id: 30201 })).err_code).toBe(1);
     const again = (await call('GET', '/student_blue/card/zunstory_detail', { title_id: 301, article_id: 3011, times_id: first.times_id })).data;
     expect(again.times_id).toBe(first.times_id);
     expect(again.articles[0].part_data).toEqual({ integrity_score: 100, children: [] });
-    expect((await call('GET', '/student_blue/card/module_coin', { alias: 'english_ket' })).data.coin).toBe(2);
+    expect((await call('GET', '/student_blue/card/module_coin', { alias: 'english_ket' })).data.coin).toBe(1);
   });
 
   it('takes a paragraph\'s status only as the run\'s scored paragraphs make it', async () => {

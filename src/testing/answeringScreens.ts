@@ -637,7 +637,7 @@ const ANSWER_WALKED: Record<string, Road[]> = {
   'word-problem redo': ['restart', 'reopenTaken', 'reopenKept'],
   'personalised test': ['restart', 'reopenTaken', 'reopenKept'],
   'word-problem study': ['restart'],
-  'story reading and science study': ['restart', 'reopenKept'],
+  'story reading and science study': ['restart', 'reopenTaken', 'reopenKept'],
   'story making talk': ['restart'],
   'early-years character study': ['restart', 'reopenKept'],
 };
@@ -695,6 +695,7 @@ const LAST_WALKED = [
   'ability diagnosis',
   'origin-driven run',
   'desk homework',
+  'story making talk',
 ];
 
 /** The screens whose set's first read is walked failing. */
@@ -826,6 +827,7 @@ const walkedOn = (screen: string): Road[] => [
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
   'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
   'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
+  'story making talk': { lastLost: 'a failed publish is not kept: no 重新保存 shows, and once the pupil reloads or leaves, the story is never published (the talk is not reached again without paying for a new story)' },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */

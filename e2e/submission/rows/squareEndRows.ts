@@ -1,6 +1,7 @@
-// A story read part by part and an early-years character as sets whose last answer is their end: a
-// story's last part, read once the others are; the character's last star, its step-1 reading, once
-// its word is read and the character written. Each needs the fake microphone (`FAKE_MEDIA_ARGS`).
+// A story read part by part, an early-years character and a story made in the square as sets whose
+// last answer is their end: a story's last part, read once the others are; the character's last star,
+// its step-1 reading, once its word is read and the character written; the made story's publish.
+// Each needs the fake microphone (`FAKE_MEDIA_ARGS`).
 import type { Page } from 'playwright-core';
 import { holdToRead, tapUntil } from '../../answering';
 import { button, shown, visible, waitForRequests } from '../../browser';
@@ -91,5 +92,20 @@ export const endRows: EndRow[] = [
     reopened: ({ page }) => page.locator('[data-testid="step-marker-3"][aria-checked="true"]').filter({ visible: true }),
     verdict: (fields) => Number(fields.score) >= 85,
     right: true,
+  },
+  {
+    run: 'story making talk',
+    save: { path: '/student_blue/card/common_story_publish', method: 'post' },
+    itemOf: (fields: Fields) => fields.id,
+    open: opens('story making talk'),
+    async allButLast() {
+      // the story is written and its cover chosen on the way in
+    },
+    last: ({ page }) => button(page, '发布作品').first().click(),
+    finished: ({ page }) => shown(page, /发布成功/),
+    reopen: opens('story making talk'),
+    reopened: ({ page }) => shown(page, /发布成功/),
+    verdict: (fields) => Object.keys(fields).sort(),
+    right: ['id', 'image_cover'],
   },
 ];
