@@ -15,7 +15,7 @@ import { pxToDp } from '../../util/tools';
 import type { UserRecord } from '../../store/session';
 import { PageReload } from '../../util/pageReload';
 import { NewestOnly } from '../../util/newestOnly';
-import { pupilQuery, takeNewest } from '../syncDiagnosis/homeParts';
+import { pupilQuery } from '../syncDiagnosis/homeParts';
 import { newestRead } from '../../util/loadRead';
 import { successData } from '../../util/replyShapes';
 import { FIGURES_FAILED, LoadFailedNotice } from '../../ui/widgets/LoadFailedNotice';
@@ -55,6 +55,8 @@ type State = {
   loading: boolean;
   /** The figures of the type shown did not come. */
   failed?: boolean;
+  /** The ranking did not come: its popup says so in place of the radar. */
+  rankingFailed?: boolean;
 };
 
 const ICONS: Record<MasteryGroup['icon'], string> = { mastered, fair, notMastered, notAnswered };
@@ -128,13 +130,18 @@ class SpecailImprovePage extends Component<Props, State> {
     this.loadType(chosen.value);
   }
 
-  private openRanking() {
+  private readonly openRanking = () => {
     const request = httpClient.get(api.getSpeciaImproveDetail, { params: { ...this.query(), unit_code: this.unit.unit_code } });
-    takeNewest<ZunRankEntry[] | null>(this.rankings, request, (data) => {
-      this.setState({ zun: zunRanking(data), zunVisible: true });
-      this.slide.setValue(pxToDp(800));
-      Animated.timing(this.slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-    });
+    newestRead(this.rankings, request, successData, (data) => this.showRanking({ zun: zunRanking(data as ZunRankEntry[] | null), rankingFailed: false }),
+      'SpecailImprovePage', () => this.showRanking({ zun: { names: [], values: [] }, rankingFailed: true }));
+  };
+
+  private showRanking(ranking: Pick<State, 'zun' | 'rankingFailed'>) {
+    const sliding = !this.state.zunVisible;
+    this.setState({ ...ranking, zunVisible: true });
+    if (!sliding) return;
+    this.slide.setValue(pxToDp(800));
+    Animated.timing(this.slide, { toValue: 0, duration: 300, useNativeDriver: false }).start();
   }
 
   private renderMastery() {
@@ -219,7 +226,7 @@ class SpecailImprovePage extends Component<Props, State> {
   }
 
   private renderRanking() {
-    const { zun, zunVisible } = this.state;
+    const { zun, zunVisible, rankingFailed } = this.state;
     return (
       <Modal transparent visible={zunVisible} animationType="none" supportedOrientations={['portrait', 'landscape']}>
         <View style={styles.dim}>
@@ -231,6 +238,7 @@ class SpecailImprovePage extends Component<Props, State> {
               </Pressable>
             </View>
             <Text style={styles.zunCaption}>Zun分排名</Text>
+            {rankingFailed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={this.openRanking} /> : null}
             {zun.values.length > 0 ? <Radar names={zun.names} values={zun.values} /> : null}
           </Animated.View>
         </View>
@@ -253,7 +261,7 @@ class SpecailImprovePage extends Component<Props, State> {
               </Pressable>
             ))}
           </View>
-          <Pressable accessibilityRole="button" onPress={() => this.openRanking()} style={styles.zunButton}>
+          <Pressable accessibilityRole="button" onPress={this.openRanking} style={styles.zunButton}>
             <Text style={styles.zunButtonText}>查看Zun分排名</Text>
           </Pressable>
         </View>

@@ -11,6 +11,7 @@ vi.mock('../../net/httpClient', () => ({
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
+const { HttpError } = await import('../../platform/http');
 const { default: MathSpecailImproveSchoolHome } = await import('./MathSpecailImproveSchoolHome');
 const { default: SpecailImprovePage, CANCEL_TEXT } = await import('./SpecailImprovePage');
 
@@ -126,6 +127,30 @@ describe('improvement page', () => {
     expect(popup.getByText('Zun分排名')).toBeTruthy();
     expect(['知识图谱', '同步计算', '80%', '50%'].every((t) => popup.queryByText(t))).toBe(true);
     expect(popup.queryByText(/拓展/)).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ data: { err_code: 1, err_msg: '操作失败' } })],
+    ['lost', () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK', { method: 'get', url: '/x', baseURL: '/api', headers: {}, timeout: 0 }))],
+  ])('a Zun ranking %s is told in its popup, and 重新加载 brings it', async (_, failure) => {
+    const served = get.getMockImplementation()!;
+    let failed = false;
+    get.mockImplementation((url: string, options: Options) => {
+      if (url !== api.getSpeciaImproveDetail || failed) return served(url, options);
+      failed = true;
+      return failure();
+    });
+    await mountPage({ unit_code: 'U1', unit_name: '第一单元 加与减', unit_category: '计算类' });
+    fireEvent.click(screen.getByText('查看Zun分排名'));
+    await settle();
+    const popup = within(screen.getByTestId('zun-popup'));
+    expect(popup.getByText('统计加载失败')).toBeTruthy();
+    expect(popup.queryByText('80%')).toBeNull();
+    fireEvent.click(popup.getByText('重新加载'));
+    await settle();
+    expect(popup.getByText('80%')).toBeTruthy();
+    expect(popup.queryByText('统计加载失败')).toBeNull();
+    expect(get.mock.calls.filter(([url]) => url === api.getSpeciaImproveDetail)).toHaveLength(2);
   });
 
   it('leaving cancels the pending statistics request and ignores its late reply', async () => {

@@ -27,6 +27,7 @@ const { mathLanguageData } = await import('../../util/labels/languageData');
 const { api } = await import('../../net/api');
 const { deviceEvents } = await import('../../platform/deviceEvents');
 const { fakeNavigation } = await import('../../home/navigation.fake');
+const { HttpError } = await import('../../platform/http');
 const { KnowledgeGraphExplainHomepage, MyChildrenMathKnowHome } = await import('./home/KnowledgeHome');
 const { KnowledgeGraphExplainPage, MyChildrenMathKnowExplain } = await import('./explain/KnowledgeExplain');
 const { default: MathKnowProgress } = await import('./progress/MathKnowProgress');
@@ -264,6 +265,51 @@ describe('force graph and its talk', () => {
     press('关闭对话');
     await settle();
     expect(screen.getByText('节点乘法').getAttribute('data-color')).toBe('#35CBB2');
+  });
+
+  // a request the server turned down, as the client hands it over
+  const refused = () => Promise.reject(new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', { method: 'get', url: '/x', baseURL: '/api', headers: {}, timeout: 0 }));
+  const once = (reply: () => Promise<unknown>, then: () => Promise<unknown>) => {
+    let first = true;
+    return () => (first ? ((first = false), reply()) : then());
+  };
+
+  it.each([
+    ['拓展', '知识点加载失败', () => {
+      const grow = once(refused, () => ok({ name: '口诀', nodes: [{ name: '口诀表', category: 0 }], relation: [] }));
+      post.mockImplementation((url: string, body: { first: boolean }) =>
+        (body.first ? ok({ name: '乘法', nodes: [{ name: '乘法', category: 2 }, { name: '口诀', category: 0 }], relation: [] }) : grow()));
+    }, () => screen.queryByText('节点口诀表')],
+    ['练习', '知识点加载失败', () => {
+      replies[api.getMathGraphKnowExplain] = once(refused, () => ok({ content: '乘法讲解', g_h_id: 'G1' }));
+    }, () => screen.queryByText('乘法讲解')],
+  ])('a node tapped for %s whose read fails is told, and 重新加载 asks again for that node', async (action, told, failOnce, arrived) => {
+    failOnce();
+    mount(<MathKnowCharts navigation={fakeNavigation()} route={{ params: { data: { knowledge_name: '乘法' } } }} />);
+    await settle();
+    fireEvent.click(screen.getByText('节点口诀'));
+    fireEvent.click(screen.getAllByText(action)[0]!);
+    await settle();
+    expect(screen.getByText(told)).toBeTruthy();
+    expect(arrived()).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(arrived()).toBeTruthy();
+    expect(screen.queryByText(told)).toBeNull();
+    const asked = action === '拓展' ? post.mock.calls.map(([, body]) => body).slice(1) : calls(api.getMathGraphKnowExplain);
+    expect(asked).toEqual([{ name: '口诀', ...(action === '拓展' ? { first: false } : {}) }, { name: '口诀', ...(action === '拓展' ? { first: false } : {}) }]);
+  });
+
+  it('a talk whose history fails stays shut and says so; 重新加载 opens it', async () => {
+    replies[api.getMathGraphKnowRecord] = once(refused, () => ok([]));
+    await openTalkOn('乘法');
+    expect(screen.getByText('对话没有打开')).toBeTruthy();
+    expect(screen.getByText('乘法讲解')).toBeTruthy();
+    expect(screen.queryByLabelText('关闭对话')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getAllByLabelText('关闭对话').length).toBeGreaterThan(0);
+    expect(calls(api.getMathGraphKnowRecord)).toEqual([{ g_h_id: 'G1' }, { g_h_id: 'G1' }]);
   });
 
   it('a talk that reported a mastery colours the node by it', async () => {

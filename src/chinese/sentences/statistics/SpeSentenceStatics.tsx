@@ -16,7 +16,8 @@ import { gradeTermOf } from '../gradeTerm';
 import { DailyFigures } from './DailyFigures';
 import { detailChart, readDetail, readOverview, type DetailChart, type SentenceCategory } from './sentenceStatistics';
 import { idOf } from '../../../util/replyShapes';
-import { ignoreFailure } from '../../../util/ignoreFailure';
+import { NewestOnly } from '../../../util/newestOnly';
+import { newestRead } from '../../../util/loadRead';
 import { showRead } from '../../../util/pageReload';
 import { FIGURES_FAILED, LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 
@@ -31,6 +32,8 @@ type State = {
   chart: DetailChart;
   loaded?: boolean;
   failed?: boolean;
+  /** The category whose chart did not come: its dialog says so in place of the chart. */
+  detailFailed?: SentenceCategory;
 };
 
 const EMPTY_CHART: DetailChart = { namelist: [], rightValue: [], totallist: [] };
@@ -39,6 +42,8 @@ const EMPTY_CHART: DetailChart = { namelist: [], rightValue: [], totallist: [] }
 class SpeSentenceStatics extends Component<Props, State> {
   override state: State = { list: [], speItem: {}, rate_correct: ' ', rate_speed: '', rightvisible: false, littleName: '', chart: EMPTY_CHART };
   private mounted = false;
+  /** Only the chart of the category tapped last may open. */
+  private readonly details = new NewestOnly();
 
   override componentDidMount() {
     this.mounted = true;
@@ -47,6 +52,7 @@ class SpeSentenceStatics extends Component<Props, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.details.dispose();
   }
 
   private readonly load = () => {
@@ -63,14 +69,10 @@ class SpeSentenceStatics extends Component<Props, State> {
   };
 
   private showDetail(category: SentenceCategory) {
-    httpClient
-      .get(api.getChinesSenstatistics, { params: { grade_term: gradeTermOf(this.props.user), iid: category.iid } })
-      .then((reply) => {
-        const subs = readDetail(reply.data);
-        if (!this.mounted || !subs) return;
-        this.setState({ chart: detailChart(category.inspect_name, subs), littleName: category.inspect_name, rightvisible: true });
-      })
-      .catch(ignoreFailure('SpeSentenceStatics'));
+    const request = httpClient.get(api.getChinesSenstatistics, { params: { grade_term: gradeTermOf(this.props.user), iid: category.iid } });
+    newestRead(this.details, request, readDetail,
+      (subs) => this.setState({ chart: detailChart(category.inspect_name, subs), littleName: category.inspect_name, rightvisible: true, detailFailed: undefined }),
+      'SpeSentenceStatics', () => this.setState({ chart: EMPTY_CHART, littleName: category.inspect_name, rightvisible: true, detailFailed: category }));
   }
 
   private renderCard(category: SentenceCategory, smart: boolean) {
@@ -116,7 +118,7 @@ class SpeSentenceStatics extends Component<Props, State> {
 
   override render() {
     const { navigation } = this.props;
-    const { list, speItem, rate_correct, rate_speed, rightvisible, littleName, chart } = this.state;
+    const { list, speItem, rate_correct, rate_speed, rightvisible, littleName, chart, detailFailed } = this.state;
     const smart = 'inspect_name' in speItem && speItem.inspect_name ? (speItem as SentenceCategory) : undefined;
     return (
       <View style={styles.page}>
@@ -144,7 +146,7 @@ class SpeSentenceStatics extends Component<Props, State> {
           <View style={styles.dim}>
             <View style={styles.dialog} testID="sentence-detail-dialog">
               <Text style={styles.dialogTitle}>▍{littleName}</Text>
-              <RightWrongColumnChart width={pxToDp(1200)} height={pxToDp(400)} totallist={chart.totallist} rightValue={chart.rightValue} namelist={chart.namelist} textFount={pxToDp(30)} />
+              {detailFailed ? <LoadFailedNotice text={FIGURES_FAILED} onRetry={() => this.showDetail(detailFailed)} /> : <RightWrongColumnChart width={pxToDp(1200)} height={pxToDp(400)} totallist={chart.totallist} rightValue={chart.rightValue} namelist={chart.namelist} textFount={pxToDp(30)} />}
               <Pressable accessibilityRole="button" style={styles.close} onPress={() => this.setState({ rightvisible: false })}>
                 <Text style={styles.buttonText}>关闭</Text>
               </Pressable>

@@ -19,6 +19,8 @@ import { isRecord, successData, textOf } from '../../../util/replyShapes';
 import { pxToDp } from '../../../util/tools';
 import { ActionButton } from '../ActionButton';
 import { LoadFailedNotice, POINTS_FAILED } from '../../../ui/widgets/LoadFailedNotice';
+import { OPEN_FAILED_TEXT } from '../../../exercise/aiChat/conversation';
+import { showRead } from '../../../util/pageReload';
 import { KnowledgeExplainPanel } from '../explain/KnowledgeExplainPanel';
 import KnowAiTalkModal from './KnowAiTalkModal';
 import { expandGraph, graphReplyOf, knowGraphOption, recoloured, talkReported, type KnowLink, type KnowNode } from './knowGraph';
@@ -58,6 +60,10 @@ type State = {
   expanded?: string;
   /** The first graph did not come. */
   failed?: boolean;
+  /** What a tap on a node asked for and did not get: told over the graph, asked again with 重新加载. */
+  tapFailed?: { action: 'expand' | 'explain'; name: string };
+  /** The talk's history did not come: the talk stays shut. */
+  talkFailed?: boolean;
 };
 
 /** The chart of the points around one point; clicks come back as the names of its own nodes. */
@@ -90,26 +96,21 @@ class MathKnowCharts extends Component<Props, State> {
   }
 
   loadGraph(name: string, first: boolean) {
-    this.setState({ loading: true, failed: false });
-    // a failed first graph leaves nothing to tap: it is told, with a way to ask again
-    const failed = { failed: first };
-    httpClient
-      .post<unknown>(api.getMathGraphKnow, { name, first })
-      .then((reply) => {
-        const graph = graphReplyOf(reply.data);
-        if (!graph) return this.settled(failed);
-        if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name });
-        const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
-        return this.settled({ ...grown, expanded: name });
-      })
-      .catch(() => this.settled(failed));
+    this.setState({ loading: true, failed: false, tapFailed: undefined });
+    showRead('knowledge graph', httpClient.post<unknown>(api.getMathGraphKnow, { name, first }), graphReplyOf, (graph) => {
+      if (first) return this.settled({ nodes: graph.nodes, links: graph.links, centre: graph.name ?? name });
+      const grown = expandGraph({ nodes: this.state.nodes, links: this.state.links }, graph);
+      return this.settled({ ...grown, expanded: name });
+    }, () => this.mounted,
+    // a failed first graph leaves nothing to tap: it is told, with a way to ask again; so is a failed expansion
+    () => this.settled(first ? { failed: true } : { tapFailed: { action: 'expand', name } }));
   }
 
   private readonly reload = () => this.loadGraph(this.state.centre, true);
 
   readonly nextLevel = (name: string) => {
     if (!name) return;
-    this.setState({ picked: name, showActions: true });
+    this.setState({ picked: name, showActions: true, tapFailed: undefined });
   };
 
   private readonly expand = () => {
@@ -118,16 +119,23 @@ class MathKnowCharts extends Component<Props, State> {
   };
 
   private readonly explainPicked = () => {
-    const name = this.state.picked;
-    this.setState({ showActions: false, loading: true });
-    httpClient
-      .get<unknown>(api.getMathGraphKnowExplain, { params: { name } })
-      .then((reply) => {
-        const data = successData(reply.data);
-        if (!isRecord(data)) return this.settled({});
-        return this.settled({ explain: textOf(data.content) ?? '', point: { name, g_h_id: data.g_h_id }, showExplain: true });
-      })
-      .catch(() => this.settled({}));
+    this.setState({ showActions: false });
+    this.explain(this.state.picked);
+  };
+
+  private explain(name: string) {
+    this.setState({ loading: true, tapFailed: undefined });
+    showRead('knowledge point explanation', httpClient.get<unknown>(api.getMathGraphKnowExplain, { params: { name } }), (body) => {
+      const data = successData(body);
+      return isRecord(data) ? { explain: textOf(data.content) ?? '', g_h_id: data.g_h_id } : undefined;
+    }, ({ explain, g_h_id }) => this.settled({ explain, point: { name, g_h_id }, showExplain: true, talkFailed: false }),
+    () => this.mounted, () => this.settled({ tapFailed: { action: 'explain', name } }));
+  }
+
+  private readonly retryTap = () => {
+    const tap = this.state.tapFailed;
+    if (tap?.action === 'expand') this.loadGraph(tap.name, false);
+    else if (tap) this.explain(tap.name);
   };
 
   readonly openTalk = () => {
@@ -138,20 +146,14 @@ class MathKnowCharts extends Component<Props, State> {
       NavigationMathUtil.resetToLogin({ navigation });
       return;
     }
-    httpClient
-      .get<unknown>(api.getMathGraphKnowRecord, { params: { g_h_id: point.g_h_id } })
-      .then((reply) => {
-        const records = historyOf(reply.data);
-        if (!this.mounted || !records) return;
-        this.firstQuestion = httpClient.cancellation();
-        dispatch(chat({ g_h_id: point.g_h_id }, this.firstQuestion.signal));
-        dispatch(setHistoryList(talkHistory(records)));
-        dispatch(setknowStatus(0));
-        this.setState({ talkId: point.g_h_id, showExplain: false, showTalk: true });
-      })
-      .catch(() => {
-        // the talk does not open
-      });
+    this.setState({ talkFailed: false });
+    showRead('knowledge talk history', httpClient.get<unknown>(api.getMathGraphKnowRecord, { params: { g_h_id: point.g_h_id } }), historyOf, (records) => {
+      this.firstQuestion = httpClient.cancellation();
+      dispatch(chat({ g_h_id: point.g_h_id }, this.firstQuestion.signal));
+      dispatch(setHistoryList(talkHistory(records)));
+      dispatch(setknowStatus(0));
+      this.setState({ talkId: point.g_h_id, showExplain: false, showTalk: true });
+    }, () => this.mounted, () => this.setState({ talkFailed: true }));
   };
 
   readonly closeTalk = () => {
@@ -164,7 +166,7 @@ class MathKnowCharts extends Component<Props, State> {
   };
 
   override render() {
-    const { nodes, links, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId, expanded } = this.state;
+    const { nodes, links, picked, showActions, showRule, showExplain, showTalk, explain, loading, point, talkId, expanded, tapFailed, talkFailed } = this.state;
     return (
       <ImageBackground source={{ uri: settings.platform === 'ios' ? iosBg : androidBg }} resizeMode="stretch" style={styles.page}>
         {/* set up while the points are fetched, drawing nothing: their first drawing is then lighter */}
@@ -172,6 +174,11 @@ class MathKnowCharts extends Component<Props, State> {
         {this.state.failed ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]}>
             <LoadFailedNotice text={POINTS_FAILED} onRetry={this.reload} />
+          </View>
+        ) : null}
+        {tapFailed ? (
+          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <LoadFailedNotice text={POINTS_FAILED} onRetry={this.retryTap} />
           </View>
         ) : null}
         <BackButton goBack={() => NavigationMathUtil.goBack(this.props)} />
@@ -199,7 +206,7 @@ class MathKnowCharts extends Component<Props, State> {
           visible={showExplain}
           knowledge_explain={explain}
           closeMe={() => this.setState({ showExplain: false })}
-          btn={<ActionButton label="练习" onPress={this.openTalk} />}
+          btn={talkFailed ? <LoadFailedNotice text={OPEN_FAILED_TEXT} onRetry={this.openTalk} /> : <ActionButton label="练习" onPress={this.openTalk} />}
         />
         <KnowAiTalkModal visible={showTalk} close={this.closeTalk} g_h_id={talkId} knowledge_name={point?.name} />
         {loading ? (

@@ -13,6 +13,7 @@ import { firstParagraphText, readSentenceReply, sentenceCharacters, sentenceColu
 import audioPlay1 from '../../img/audioPlay1.svg';
 import closeIcon from '../img/close_icon_1.svg';
 import { pinyinOf } from '../../../../ui/richText/loadPinyin';
+import { LoadFailedNotice, STUDY_FAILED } from '../../../../ui/widgets/LoadFailedNotice';
 
 export type ExampleSentenceModalProps = {
   visible: boolean;
@@ -21,9 +22,10 @@ export type ExampleSentenceModalProps = {
   isPinyin?: boolean;
 };
 
-type State = { loading: boolean; columns: SentenceColumn[]; english: string; wordAudio?: string; sentenceAudio?: string };
+/** `failed`: the sentence did not come; said in place of the card's text. */
+type State = { loading: boolean; columns: SentenceColumn[]; english: string; wordAudio?: string; sentenceAudio?: string; failed?: boolean };
 
-const EMPTY: State = { loading: true, columns: [], english: '' };
+const EMPTY: State = { loading: true, columns: [], english: '', failed: false };
 const MARKED = '#FF8845';
 
 
@@ -44,8 +46,8 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
     this.loads.dispose();
   }
 
-  /** Settles whatever the reply: a failed load shows the empty card. */
-  private async load() {
+  /** Settles whatever the reply: a failed load says so, with 重新加载. */
+  private readonly load = async () => {
     const current = this.loads.take();
     this.setState(EMPTY);
     const { data, isPinyin } = this.props;
@@ -63,7 +65,7 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
         : await httpClient.get(api.getChildSingleSentence, { params: { knowledge_point: word, word_level_id: textOf(data.word_level_id) } });
       const sentence = readSentenceReply(reply.data);
       if (!sentence) {
-        done({});
+        done({ failed: true });
         return;
       }
       const characters = sentenceCharacters(firstParagraphText(sentence.html) ?? '');
@@ -77,9 +79,9 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
       });
     } catch (error) {
       logFailure('example sentence not loaded', error);
-      done({});
+      done({ failed: true });
     }
-  }
+  };
 
   private play(path: string | undefined, style: object, rate?: number) {
     const uri = staticUrl(path);
@@ -88,7 +90,7 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
 
   override render() {
     const { visible, close } = this.props;
-    const { loading, columns, english, wordAudio, sentenceAudio } = this.state;
+    const { loading, columns, english, wordAudio, sentenceAudio, failed } = this.state;
     if (!visible) return null;
     return (
       <Modal visible transparent animationType="none" supportedOrientations={['landscape', 'portrait']}>
@@ -96,6 +98,8 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
           <View style={styles.panel} testID="example-sentence">
             {loading ? (
               <ActivityIndicator size="large" color="#4F99FF" />
+            ) : failed ? (
+              <LoadFailedNotice text={STUDY_FAILED} onRetry={() => void this.load()} />
             ) : (
               <>
                 <View style={styles.sentence}>
@@ -110,7 +114,7 @@ export class ExampleSentenceModal extends Component<ExampleSentenceModalProps, S
               </>
             )}
           </View>
-          {loading ? null : (
+          {loading || failed ? null : (
             <View style={styles.englishLine}>
               <Text style={styles.english}>{english}</Text>
               {this.play(sentenceAudio, styles.smallPlay, 0.75)}
