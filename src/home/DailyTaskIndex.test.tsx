@@ -13,6 +13,7 @@ const { toast } = await import('../platform/toast');
 const { api } = await import('../net/api');
 const { GRADE_TIP } = await import('./moduleRouteTable');
 const { default: DailyTaskIndex } = await import('./DailyTaskIndex');
+const { setTaskData } = await import('../store/dailyTaskActions');
 const { fakeNavigation } = await import('./navigation.fake');
 
 const rules = (statuses: number[], goals = [3, 6, 10]) =>
@@ -123,6 +124,24 @@ describe('daily tasks screen', () => {
     expect(pick(store.getState(), 'dailyTask', 'loading')).toBe(false);
     expect(screen.getByTestId('check-in-card')).toBeTruthy();
   });
+  it.each([
+    ['lost', new Error('offline')],
+    ['refused', { refused: true }],
+  ])('a first load %s with no tasks held is told, never as no tasks today; 重新加载 brings them', async (_, failure) => {
+    store.dispatch(setTaskData([]));
+    const served = get.getMockImplementation()!;
+    get.mockImplementationOnce(() => (failure instanceof Error ? Promise.reject(failure) : Promise.resolve({ data: { err_code: 1, err_msg: '操作失败' } })));
+    get.mockImplementation(served);
+    await mount();
+    expect(screen.getByText('每日任务加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无每日任务数据')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByText('每日任务加载失败')).toBeNull();
+    expect(get.mock.calls.filter(([url]) => url === api.getDayTask)).toHaveLength(2);
+  });
+
   it('spoiled replies: objects where texts and counts are drawn show as nothing, odd steps are left out; a task list of the wrong type is the empty text', async () => {
     day = {
       task_data: [null, { name: { text: '拼音' }, module: 7, right_count: { n: 4 }, rules: [null, { id: 'p1', status: -1, gold: { n: 5 }, right_count: '3' }] }],

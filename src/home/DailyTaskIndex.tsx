@@ -18,6 +18,7 @@ import { dailyTaskTable, GRADE_TIP } from './moduleRouteTable';
 import { openModule } from './openModule';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { CoinIcon } from './views';
+import { LoadFailedNotice } from '../ui/widgets/LoadFailedNotice';
 
 type Props = ScreenProps<'DailyTaskIndex'> & {
   task_data: readonly DailyTask[];
@@ -25,7 +26,10 @@ type Props = ScreenProps<'DailyTaskIndex'> & {
   loading: boolean;
   dispatch: AppDispatch;
 };
-type State = { gradeTip: boolean };
+/** `failed`: the day's tasks did not come. */
+type State = { gradeTip: boolean; failed?: boolean };
+
+const TASKS_FAILED = '每日任务加载失败';
 
 function Tick() {
   return (
@@ -66,10 +70,24 @@ function ProgressBar({ width, marker }: { width: number; marker: boolean }) {
 class DailyTaskIndex extends Component<Props, State> {
   override state: State = { gradeTip: false };
 
+  private mounted = false;
+
   override componentDidMount() {
-    this.props.dispatch(setLoading(true));
-    void this.props.dispatch(getTaskData());
+    this.mounted = true;
+    this.load();
   }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private readonly load = () => {
+    this.setState({ failed: false });
+    this.props.dispatch(setLoading(true));
+    void this.props.dispatch(getTaskData()).then((came) => {
+      if (this.mounted) this.setState({ failed: !came });
+    });
+  };
 
   /** Bubbles whose claim is on its way or taken: a second tap before the tasks come again claims nothing. */
   private readonly claimed = new Set<NonNullable<DailyBonus['id']>>();
@@ -180,7 +198,9 @@ class DailyTaskIndex extends Component<Props, State> {
             {tasks.length > 0 ? <Text style={styles.tip}>题目必须答对哦</Text> : null}
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {this.renderCheckIn()}
-              {tasks.length > 0 ? tasks.map((task, index) => this.renderTask(task, index)) : <Text style={styles.empty}>暂无每日任务数据</Text>}
+              {tasks.length > 0 ? tasks.map((task, index) => this.renderTask(task, index))
+                // the tasks held from before stay; with none, a failed read is never told as no tasks today
+                : this.state.failed ? <LoadFailedNotice text={TASKS_FAILED} onRetry={this.load} /> : <Text style={styles.empty}>暂无每日任务数据</Text>}
             </ScrollView>
             {tasks.length > 0 ? this.renderFooter() : null}
           </View>
