@@ -15,10 +15,12 @@ describe('paged list', () => {
     expect(nextPageOf(paged)).toBeUndefined();
   });
 
-  it('a failed page leaves the counter where it was, so the same page is asked again', () => {
+  it('a failed page leaves the counter where it was, so the same page is asked again; it is named until then', () => {
     const first = load(startPaged<number>(), [1], 5);
     const failed = load(first, undefined);
-    expect([failed.nowPage, nextPageOf(failed), failed.list]).toEqual([1, 2, [1]]);
+    expect([failed.nowPage, nextPageOf(failed), failed.list, failed.failedPage]).toEqual([1, 2, [1], 2]);
+    expect(pageRequested(failed, 2).failedPage).toBeUndefined();
+    expect(load(failed, [2], 5).failedPage).toBeUndefined();
   });
 
   it('asks for one page at a time', () => {

@@ -12,6 +12,8 @@ export type Paged<T> = {
   loading: number | undefined;
   /** Counts refreshes, so that a reply to a request made before one is dropped. */
   generation: number;
+  /** The page that did not come (refused or failed); `next` asks for it again. */
+  failedPage?: number;
 };
 
 /** @internal */
@@ -22,7 +24,7 @@ export const nextPageOf = (paged: Paged<unknown>): number | undefined =>
   paged.loading === undefined && paged.haveNextPage ? paged.nowPage + 1 : undefined;
 
 /** @internal */
-export const pageRequested = <T>(paged: Paged<T>, page: number): Paged<T> => ({ ...paged, loading: page });
+export const pageRequested = <T>(paged: Paged<T>, page: number): Paged<T> => ({ ...paged, loading: page, failedPage: undefined });
 
 /** From page 1 again: the list stays on show until the new first page replaces it. @internal */
 export const refreshed = <T>(paged: Paged<T>): Paged<T> => ({ ...paged, nowPage: 0, haveNextPage: true, loading: undefined, generation: paged.generation + 1 });
@@ -30,7 +32,7 @@ export const refreshed = <T>(paged: Paged<T>): Paged<T> => ({ ...paged, nowPage:
 /** A page arrived (undefined items: refused or failed): page 1 replaces the list, later pages are appended. @internal */
 export function pageArrived<T>(paged: Paged<T>, generation: number, page: number, items: T[] | undefined, total?: number): Paged<T> {
   if (generation !== paged.generation) return paged;
-  if (!items) return { ...paged, loading: undefined };
+  if (!items) return { ...paged, loading: undefined, failedPage: page };
   const list = page === 1 ? items : [...paged.list, ...items];
   const complete = total === undefined ? items.length === 0 : list.length >= total;
   return { list, nowPage: page, haveNextPage: !complete, loading: undefined, generation };

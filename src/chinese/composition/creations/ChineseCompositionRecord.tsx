@@ -12,11 +12,14 @@ import { pupilOf } from '../../textbook/pupil';
 import { emitComposition, onComposition } from '../compositionEvents';
 import panda from '../img/panda.svg';
 import { PagedSource, type Paged } from '../pagedList';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { creationStyles } from './ChineseDiaryCompositionType';
 import { creationPage } from './creationPages';
 import { esIdOf, isUnfinished, type CreationRecordItem } from './creations';
 
 type Props = ScreenProps<'ChineseCompositionRecord'> & { user: UserRecord };
+
+const RECORDS_FAILED = '答题记录加载失败';
 
 /** The creations of one writing prompt; each opens its whole mind map, "再写一篇" starts another. */
 class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationRecordItem> }> {
@@ -47,19 +50,20 @@ class ChineseCompositionRecord extends Component<Props, { paged: Paged<CreationR
 
   override render() {
     const { navigation } = this.props;
-    const { list } = this.state.paged;
+    const { list, failedPage } = this.state.paged;
     return (
       <View style={creationStyles.page}>
         <View style={creationStyles.header}>
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={creationStyles.title}>答题记录</Text>
         </View>
-        {list.length === 0 ? (
+        {failedPage === undefined ? null : <LoadFailedNotice text={RECORDS_FAILED} onRetry={() => this.source.next()} />}
+        {list.length === 0 ? (failedPage === undefined ? (
           <View style={styles.empty}>
             <Image source={{ uri: panda }} style={styles.panda} />
             <Text style={styles.emptyText}>需要完成整套题才会有记录哦</Text>
           </View>
-        ) : (
+        ) : null) : (
           <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.rows}>
             {list.map((item, i) => (
               <Pressable key={i} accessibilityRole="button" style={styles.row} testID="creation-row"

@@ -9,12 +9,15 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { PagedSource, type Paged } from '../pagedList';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { creationStyles } from './ChineseDiaryCompositionType';
 import { creationPage } from './creationPages';
 import { isUnfinished, type CreationRecordItem } from './creations';
 
 type Props = ScreenProps<'ChineseDiaryCompositionList'> & { user: UserRecord };
 type State = { paged: Paged<CreationRecordItem>; littlename: string };
+
+const CREATIONS_FAILED = '作品加载失败';
 
 /** The creations of one sub-type, paged as the pupil scrolls, each opening its whole mind map or the model article. */
 class ChineseDiaryCompositionList extends Component<Props, State> {
@@ -50,6 +53,7 @@ class ChineseDiaryCompositionList extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={creationStyles.title}>{`创作中心 — ${littlename}`}</Text>
         </View>
+        {paged.failedPage === undefined ? null : <LoadFailedNotice text={CREATIONS_FAILED} onRetry={() => this.source.next()} />}
         <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="creation-list">
           {paged.list.map((item, i) => (
             <View key={i} style={styles.card} testID="creation-card">

@@ -11,10 +11,13 @@ import type { UserRecord } from '../../../store/session';
 import { pxToDp } from '../../../util/tools';
 import { pupilOf } from '../../textbook/pupil';
 import { PagedSource, type Paged } from '../pagedList';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { readRecordPage, recordTarget, type DiaryRecordItem } from './diaryRecords';
 
 type Props = ScreenProps<'ChineseDiaryAllExerciseRecord'> & { user: UserRecord };
 type State = { paged: Paged<DiaryRecordItem>; littlename: string };
+
+const RECORDS_FAILED = '答题记录加载失败';
 
 /** A feature's answer sets of one diary day, paged as the pupil scrolls; each opens the record of its kind. */
 class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
@@ -54,6 +57,7 @@ class ChineseDiaryAllExerciseRecord extends Component<Props, State> {
           <BackButton goBack={() => NavigationUtil.goBack(this.props)} top={pxToDp(24)} />
           <Text style={styles.title}>{`${this.state.littlename}/答题记录`}</Text>
         </View>
+        {this.state.paged.failedPage === undefined ? null : <LoadFailedNotice text={RECORDS_FAILED} onRetry={() => this.source.next()} />}
         <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={[styles.cards, styles.scrollable]} testID="diary-records">
           {this.state.paged.list.map((line, i) => (
             <View key={i} style={styles.card} testID="diary-record">

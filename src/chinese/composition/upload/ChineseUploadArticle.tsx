@@ -13,11 +13,14 @@ import { pupilOf } from '../../textbook/pupil';
 import panda from '../img/panda.svg';
 import { PagedSource, readTotalledPage, type Paged } from '../pagedList';
 import { UploadArticleForm } from './UploadArticleForm';
+import { LoadFailedNotice } from '../../../ui/widgets/LoadFailedNotice';
 import { UploadedArticleView } from './UploadedArticleView';
 import { isReviewed, uploadItems, type UploadedCompositionItem } from './uploadForm';
 
 type Props = ScreenProps<'ChineseUploadArticle'> & { user: UserRecord };
 type State = { paged: Paged<UploadedCompositionItem>; visible: boolean; islook: boolean; articleDetail: UploadedCompositionItem | undefined; islookReview: boolean };
+
+const UPLOADS_FAILED = '作文加载失败';
 
 /** The pupil's uploaded compositions with their review state; one dialog holds the upload form or the pictures of one upload. */
 class ChineseUploadArticle extends Component<Props, State> {
@@ -63,12 +66,13 @@ class ChineseUploadArticle extends Component<Props, State> {
               <Text style={styles.uploadText}>上传</Text>
             </Pressable>
           </View>
-          {paged.list.length === 0 ? (
+          {paged.failedPage === undefined ? null : <LoadFailedNotice text={UPLOADS_FAILED} onRetry={() => this.source.next()} />}
+          {paged.list.length === 0 ? (paged.failedPage === undefined ? (
             <View style={styles.empty}>
               <Image source={{ uri: panda }} style={styles.panda} />
               <Text style={styles.emptyText}>还没有上传作文哦~</Text>
             </View>
-          ) : (
+          ) : null) : (
             <ScrollView onScroll={this.source.onScroll} scrollEventThrottle={50} contentContainerStyle={styles.cards}>
               {paged.list.map((item, i) => {
                 const reviewed = isReviewed(item);
