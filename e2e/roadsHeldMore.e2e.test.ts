@@ -1,11 +1,13 @@
 // The math runs that open on typed items and the math redos, held during a slow and a failed save:
 // on a run's first choice item (the typed items before it answered right on the way), a redo's
 // choice item, or, where the answer is typed in the formula editor, on the typed answer itself.
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tapUntil } from './answering';
 import { button, shown } from './browser';
 import { shownSample } from './submission/mathSamples';
 import { rows as mathRows } from './submission/rows/mathRows';
-import { desk, mathBook, openMathBook, thinking, visible, wordProblem } from './submission/rows/mathRedoRows';
+import { backHome, clever, desk, mathBook, openMathBook, thinking, visible, wordProblem } from './submission/rows/mathRedoRows';
 import { wordProblemStudyRow } from './submission/rows/mathStudyRows';
 import { stripRows, cleverCalculationRow } from './submission/stripRows';
 import type { RowContext, SubmissionRow } from './submission/table';
@@ -99,6 +101,43 @@ const deskChoice: SubmissionRow = {
   },
 };
 
+/**
+ * Once the praise is over, and the pacing of presses with it, a tap on the held 再练一次 still starts
+ * nothing over while the report is kept: the verdict stays drawn.
+ */
+async function againRefusedWhileKept({ page }: RowContext) {
+  await shown(page, '太棒啦!').waitFor({ state: 'hidden' });
+  const box = await button(page, '再练一次').boundingBox();
+  if (!box) throw new Error('no 再练一次 while the report is kept');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  expect(await page.locator(mathChoice.marks!).filter({ visible: true }).count(), 'the kept pick is drawn with its verdict').toBeGreaterThan(0);
+}
+
+/** The math book's redo, held. */
+const mathBookHeld: SubmissionRow = { ...mathBook, beforeResave: againRefusedWhileKept };
+
+/** The clever-calculation choice answered wrong in practice, then opened from the math wrong book for its redo. */
+const cleverRedoChoice: SubmissionRow = {
+  ...clever,
+  async open(ctx) {
+    const { page } = ctx;
+    await cleverChoice.open(ctx);
+    await page.getByTestId('option-1').filter({ visible: true }).click();
+    // answered wrong, the item waits for 下一题, the level's last; a press too soon after the last one is refused
+    await tapUntil(() => button(page, '提交').or(button(page, '下一题')).first(), async () => (await button(page, '退出').count()) > 0);
+    await button(page, '退出').click();
+    await backHome(page);
+    await openMathBook(page);
+    await shown(page, '巧算').click();
+    await visible(page, 'math-wrong-row').filter({ hasText: '33×11' }).first().click();
+    await shown(page, '巧算错题').waitFor();
+    await shown(page, '33×11 等于多少？').waitFor();
+  },
+  answer: cleverChoice.answer,
+  submit: cleverChoice.submit,
+  beforeResave: againRefusedWhileKept,
+};
+
 /** The thinking book's wrong choice question "哪一句是问题？", opened for its redo. */
 const thinkingChoice: SubmissionRow = {
   ...thinking,
@@ -124,7 +163,8 @@ roadTable('math runs and redos held during a slow and a failed save', ['held'], 
   'word-problem study': { held: { 'a slow save': heldOnSave(row('word-problem study'), 'slow', typedAnswer) } },
   'comprehensive thinking run': heldWalks(row('comprehensive thinking run'), typedAnswer),
   'homework desk redo': heldWalks(deskChoice, deskRedoChoice),
-  'math wrong-book redo': heldWalks(mathBook, redoChoice),
+  'math wrong-book redo': heldWalks(mathBookHeld, redoChoice),
   'thinking redo': heldWalks(thinkingChoice, letteredChoice),
+  'clever-calculation redo': heldWalks(cleverRedoChoice, redoChoice),
   'word-problem redo': heldWalks(wordProblem, typedAnswer),
 });

@@ -1,7 +1,8 @@
 // More answering screens reopened with a kept answer failing again: the answer's save fails, the
 // pupil leaves, the resend on the way back in fails too; the item is held and locked, and
 // "重新保存" sends the kept answer unchanged before the screen goes on.
-import { FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
+import { expect } from 'vitest';
+import { button, FAKE_MEDIA_ARGS, openHomeSignedIn } from './browser';
 import { toCreation } from './compositionRoad';
 import { compositionRows, openCreationLeafRun } from './submission/compositionRows';
 import { compositionMapRow } from './submission/rows/compositionMapRow';
@@ -17,6 +18,23 @@ const mathBookAgain: SubmissionRow = {
   ...mathBook,
   async reopen(ctx) {
     await openBookRecord(ctx);
+    return { firstAgain: true };
+  },
+};
+
+/** The word problem reopened: once the kept report's resend has failed again, a key typed on its editor takes nothing. */
+const wordProblemLocked: SubmissionRow = {
+  ...wordProblem,
+  async reopen(ctx) {
+    const { page } = ctx;
+    await wordProblem.open(ctx);
+    // the notice's own words again: the resend on the way in is over
+    await page.getByText('重新保存', { exact: true }).filter({ visible: true }).waitFor();
+    const lines = () => page.locator('[data-testid^="formula-line-"]').filter({ visible: true }).allInnerTexts();
+    const before = await lines();
+    // a unit key: the notice's band lies over the digits
+    await button(page, '个').or(button(page, '支')).or(button(page, '本')).first().click();
+    expect(await lines(), 'the problem whose report is kept took a key').toEqual(before);
     return { firstAgain: true };
   },
 };
@@ -44,7 +62,7 @@ const mapOfCreation: SubmissionRow = {
   },
 };
 
-const row = rowNamed([leafOfCreation, mapOfCreation, ...chineseRows, afterRecordPage('model essay questions'), afterRecordPage('model essay map exercises'), ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblem, customRow, ...squareRows]);
+const row = rowNamed([leafOfCreation, mapOfCreation, ...chineseRows, afterRecordPage('model essay questions'), afterRecordPage('model essay map exercises'), ...compositionRows, desk, mathBookAgain, clever, thinking, wordProblemLocked, customRow, ...squareRows]);
 const kept = (screen: string) => ({ reopenKept: reopenWithKeptFailing(row(screen)) });
 
 roadTable('more answering screens reopened with a kept answer failing again', ['reopenKept'], {

@@ -430,7 +430,7 @@ const redo = (screen: string, route: RouteName, reach: string, files: string[]):
   right: 'the wrong item answered right: its report clears the record',
   wrong: 'answered wrong again: nothing is reported, the item stays',
   setEnds: 'each report stands alone',
-  roads: roads({ lastLost: na(REDO), closeLost: na(REDO), held: notYet("not walked yet: the clever-calculation book's wrong items are typed on the strip's keyboard, which no held walk types on yet") }),
+  roads: roads({ lastLost: na(REDO), closeLost: na(REDO) }),
 });
 
 const math: AnsweringScreen[] = [
@@ -812,6 +812,7 @@ const HELD_WALKED = [
   'math wrong-book redo',
   'thinking redo',
   'word-problem redo',
+  'clever-calculation redo',
 ];
 
 /** The roads the browser tables walk `screen` on. */
@@ -825,8 +826,6 @@ const walkedOn = (screen: string): Road[] => [
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
-  'word-problem redo': { reopenKept: 'reopened, the problem whose report is kept is offered open: once 重新保存 gets the report through, 返回错题集 never shows' },
-  'math wrong-book redo': { reopenKept: 'reopened on its record, once 重新保存 gets the kept report through the card does not show 再练一次', held: 'while its report is kept, a tap on the held 再练一次 starts the exercise over: the kept pick is no longer drawn' },
   'story making talk': { lastLost: 'a failed publish is not kept: no 重新保存 shows, and once the pupil reloads or leaves, the story is never published (the talk is not reached again without paying for a new story)' },
 };
 

@@ -76,7 +76,7 @@ export class StripRedo<B> {
 
   readonly pressSubmit = (): void => void this.submission.submit(() => this.host.submit());
   /** Paced as the submit: the second tap of a submit that lands on it does not wipe the verdict. */
-  readonly pressAgain = (): void => void this.submission.press(() => this.again?.run());
+  readonly pressAgain = (): void => void (!answerHeld(this.submission) && this.submission.press(() => this.again?.run()));
 
   /** The handed-in exercise is known: a fresh copy of it is shown, and "再练一次" starts from it again. */
   start(passed: Readonly<MathRunTopic>): MathRunTopic {
@@ -86,7 +86,11 @@ export class StripRedo<B> {
       this.host.showAgain(topic);
     }, this.submission);
     this.shown = freshCopy(passed);
-    if (!this.submission.disposed) this.again.shown();
+    if (!this.submission.disposed) {
+      this.again.shown();
+      // an exercise read after the screen opened: the report kept of it is taken up once it is shown
+      this.submission.afterKeptThrough(() => this.takeUpKept());
+    }
     return this.shown;
   }
 

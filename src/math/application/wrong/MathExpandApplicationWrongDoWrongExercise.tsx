@@ -37,13 +37,22 @@ export default class WrongDoWrongExercise extends AnswerScreen<Props, State> {
     this.state = { ...answeringStart(), currentTopaicData: topic, yinDaoArr: steps, answerStatisticsVisible: false };
   }
 
+  /** One item per wrong record. */
+  private readonly item = (): string => `topic:${JSON.stringify(redoReport(this.state.currentTopaicData).params)}`;
+
   private readonly report = new RedoReport(this.submission, {
-    // one item per wrong record
-    item: () => `topic:${JSON.stringify(redoReport(this.state.currentTopaicData).params)}`,
+    item: this.item,
     held: () => {
       if (!this.closed) this.setState({ answerStatisticsVisible: true });
     },
   });
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // a report an earlier visit kept of this problem: it was answered right then, so the problem takes
+    // no new answer, and "重新保存" goes on from that report
+    this.submission.afterKeptThrough(() => this.submission.takeUp(this.item()));
+  }
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
