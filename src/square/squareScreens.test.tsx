@@ -321,6 +321,8 @@ describe('square history', () => {
     store.dispatch(setSquareType(audience));
     mount(<SquareHistory navigation={navigation} route={{ params: { data: { type } } }} />);
     expect(screen.getByText(title)).toBeTruthy();
+    // the published stories are read once what a publish kept is through
+    await act(async () => undefined);
     expect(last(path).fields).toEqual({ parent, page: 1 });
     // "no stories" only once the list has come empty
     expect(screen.queryByTestId('no-data')).toBeNull();

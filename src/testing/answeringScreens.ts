@@ -560,7 +560,7 @@ const others: AnsweringScreen[] = [
     right: "the pupil's turns, then the story saved",
     wrong: 'no wrong answer: every turn is taken',
     setEnds: 'the story saved',
-    roads: roads({ closeLost: na(NO_CLOSE), held: na(NOT_AN_ANSWER_CARD), reopenTaken: na('a talk starts afresh: nothing is taken before the story is saved'), reopenKept: na('a failed publish is not kept: the pupil is told and publishes again when ready') }),
+    roads: roads({ closeLost: na(NO_CLOSE), held: na(NOT_AN_ANSWER_CARD), reopenTaken: na('a talk starts afresh: nothing is taken before the story is saved'), reopenKept: na('the talk is not opened again on a story made before: a kept publish goes again as the app starts or the published stories are read') }),
   },
   {
     screen: 'like and coin gift',
@@ -826,7 +826,6 @@ const walkedOn = (screen: string): Road[] => [
 
 /** Roads a table walks that fail until the screen is mended, with what fails. */
 const FAILING: Record<string, Partial<Record<Road, string>>> = {
-  'story making talk': { lastLost: 'a failed publish is not kept: no 重新保存 shows, and once the pupil reloads or leaves, the story is never published (the talk is not reached again without paying for a new story)' },
 };
 
 /** A screen with the roads the tables walk marked as walked, or as failing. */

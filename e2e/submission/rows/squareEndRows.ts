@@ -103,8 +103,12 @@ export const endRows: EndRow[] = [
     },
     last: ({ page }) => button(page, '发布作品').first().click(),
     finished: ({ page }) => shown(page, /发布成功/),
-    reopen: opens('story making talk'),
-    reopened: ({ page }) => shown(page, /发布成功/),
+    // the talk is not opened again without a new story: the pupil looks for it among the published ones
+    async reopen({ page }) {
+      await shown(page, '个人中心').first().click();
+      await shown(page, '已发布故事').click();
+    },
+    reopened: ({ page }) => page.getByRole('button', { name: /森林的一天/ }).filter({ visible: true }),
     verdict: (fields) => Object.keys(fields).sort(),
     right: ['id', 'image_cover'],
   },

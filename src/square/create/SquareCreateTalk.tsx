@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { NavigationHandle } from '../../navigation/navigationCore';
 import { ChatList } from '../../exercise/aiChat/ChatList';
+import { SaveFailedNotice } from '../../exercise/submission/SaveFailedNotice';
 import { Submission } from '../../exercise/submission/submission';
 import { LazyMarkdownLatexView, loadMarkdownLatexView } from '../../exercise/aiChat/LazyMarkdownLatexView';
 import { AudioPlayButton } from '../../media/audio/AudioPlayButton';
@@ -54,7 +55,7 @@ export const NETWORK_FAILED = '网络出错，请退出重试。';
 /** @internal */
 export const STEP_FAILED = '这一步没有成功，请再试一次。';
 /** @internal */
-export const PUBLISH_FAILED = '发布失败，作品还在，请稍后再试。';
+export const PUBLISH_FAILED = '发布失败，作品还在，请点“重新保存”';
 /** A creation whose reply did not come, and the server's stories and balance could not tell whether it was written. @internal */
 export const CREATE_UNKNOWN = '还不能确定故事有没有生成好，Zun币可能已经扣了。请稍后看看Zun币，先不要重新生成。';
 /** A publish whose reply did not come, and the published stories could not be read. @internal */
@@ -70,7 +71,11 @@ class SquareCreateTalk extends Component<Props, State> {
   private readonly covers = new Map<string, string[]>();
   /** Why the last publish got no usable reply; undefined when one came. */
   private publishError: unknown;
-  /** One publish on its way at a time; the button waits meanwhile. */
+  /**
+   * One publish on its way at a time; the button waits meanwhile. A publish that does not get through
+   * is kept with "重新保存" (and goes again as the app next starts, or the pupil's published stories
+   * are read), so leaving never loses it.
+   */
   private readonly publishing = new Submission<{ id: string | number; image_cover: string }>({
     scope: 'SquareCreateTalk',
     send: (body) => {
@@ -80,6 +85,7 @@ class SquareCreateTalk extends Component<Props, State> {
         throw error;
       });
     },
+    resaved: () => this.published(),
     changed: () => this.forceUpdate(),
   });
 
@@ -284,20 +290,23 @@ class SquareCreateTalk extends Component<Props, State> {
   private readonly publish = async () => {
     if (this.publishing.saving) return;
     EventBus.emitEvent(PAUSE_AUDIO_EVENT);
+    // a publish kept unsaved goes again as it was
+    if (this.publishing.kept) return void this.publishing.retry();
     const { storyId, img } = this.props.square;
-    // A failed publish is not sent again by itself: the pupil taps again when ready.
-    const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img }, { keep: false });
+    const outcome = await this.publishing.save(`story:${String(storyId)}`, { id: storyId, image_cover: img });
     if (this.publishing.disposed || outcome.kind === 'busy') return;
+    if (outcome.kind === 'saved') return this.published();
     dispatch(getAllCoin());
-    // The sheet says "发布成功！": it shows only once the server has taken the story.
-    if (outcome.kind === 'saved') this.setState({ sheet: true });
-    else {
-      // no error: a reply came, and it was the server's no
-      const loss = this.publishError === undefined ? 'refused' : lossOf(this.publishError);
-      if (loss === 'refused') this.showToast(PUBLISH_FAILED);
-      else await this.afterLostPublish(storyId, loss);
-    }
+    // kept, and told with "重新保存"; a reply that never came may have been taken all the same
+    const loss = this.publishError === undefined ? 'refused' : lossOf(this.publishError);
+    if (outcome.kind === 'failed' && loss !== 'refused') await this.afterLostPublish(storyId, loss);
   };
+
+  /** The sheet says "发布成功！": it shows only once the server has taken the story. */
+  private published() {
+    dispatch(getAllCoin());
+    this.setState({ sheet: true });
+  }
 
   /** A publish whose reply never came: the pupil's published stories tell whether it went. */
   private async afterLostPublish(storyId: string | number, loss: Exclude<Loss, 'refused'>) {
@@ -307,9 +316,11 @@ class SquareCreateTalk extends Component<Props, State> {
       late: loss === 'late',
     });
     if (this.publishing.disposed) return;
-    if (holds.kind === 'held') this.setState({ sheet: true });
-    else if (holds.kind === 'notHeld') this.showToast(PUBLISH_FAILED);
-    else this.showToast(PUBLISH_UNKNOWN);
+    if (holds.kind === 'held') {
+      // the server took it: nothing is left to send again
+      this.publishing.forget();
+      this.setState({ sheet: true });
+    } else if (holds.kind === 'unknown') this.showToast(PUBLISH_UNKNOWN);
   }
 
   private readonly closeSheet = () => {
@@ -443,6 +454,7 @@ class SquareCreateTalk extends Component<Props, State> {
         <View style={styles.chat}>
           <ChatList messages={messages} renderRow={(message) => this.renderMessage(message, message === messages[0])} />
           {this.renderBar()}
+          <SaveFailedNotice submission={this.publishing} text={PUBLISH_FAILED} />
         </View>
         <ShareSheet visible={this.state.sheet} shareEvent={this.shareEvent} onCancel={this.closeSheet} />
         {this.state.toast ? <TipToast text={this.state.toast} /> : null}

@@ -23,6 +23,7 @@ const { default: SquareCheckCreateType } = await import('./SquareCheckCreateType
 const { setCoin } = await import('../../store/userInfoSetters');
 const { HttpError } = await import('../../platform/http');
 const { unsettledCreation } = await import('./unsettledCreation');
+const { outbox } = await import('../../exercise/submission/outbox');
 const { default: SquareCreateTalk, STEP_FAILED, PUBLISH_FAILED, NETWORK_FAILED, CREATE_UNKNOWN, PUBLISH_UNKNOWN } = await import('./SquareCreateTalk');
 
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
@@ -260,8 +261,10 @@ describe('a paid creation or a publish whose reply did not come', () => {
     expect(pending(PUBLISHED).length > 0).toBe(published !== undefined);
     if (published) await answer(PUBLISHED, published);
     expect(screen.queryByText(/发布成功/) !== null).toBe(told === 'published');
-    expect(screen.queryByText(PUBLISH_FAILED) !== null).toBe(told === 'failed');
+    // whatever did not get through is kept with 重新保存
+    expect(screen.queryByText(PUBLISH_FAILED) !== null).toBe(told !== 'published');
     expect(screen.queryByText(PUBLISH_UNKNOWN) !== null).toBe(told === 'unknown');
+    expect(outbox.store.list('SquareCreateTalk').map((kept) => kept.body)).toEqual(told === 'published' ? [] : [{ id: '7', image_cover: 'dovanta/square/补充1.png' }]);
     expect(pending(PUBLISH)).toHaveLength(1);
   });
 });

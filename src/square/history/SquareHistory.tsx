@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import type { ScreenProps } from '../../navigation/navigationCore';
 import { api } from '../../net/api';
+import { readAfterKept } from '../../exercise/submission/readAfterKept';
 import { httpClient } from '../../net/httpClient';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { toast } from '../../platform/toast';
@@ -48,8 +49,9 @@ class SquareHistory extends Component<Props, State> {
     this.inFlight = true;
     this.setState((state) => ({ loading: true, cards: page === 1 ? [] : state.cards, failed: false }));
     const params = { parent: this.props.squareType === 'parent' ? 1 : 0, page };
-    httpClient
-      .get(this.history ? api.getSquareHistory : api.getMyCreateStory, { params })
+    // the pupil's published stories are read once a publish kept on the device is through
+    const read = () => httpClient.get(this.history ? api.getSquareHistory : api.getMyCreateStory, { params });
+    (this.history ? read() : readAfterKept('SquareCreateTalk', read))
       .then((reply) => {
         this.inFlight = false;
         if (!this.mounted) return;
