@@ -30,9 +30,13 @@ const wordProblemLocked: SubmissionRow = {
     await wordProblem.open(ctx);
     // the notice's own words again: the resend on the way in is over
     await page.getByText('重新保存', { exact: true }).filter({ visible: true }).waitFor();
+    const notice = await page.getByRole('alert').filter({ visible: true }).boundingBox();
+    const key = await button(page, '3').filter({ visible: true }).first().boundingBox();
+    // the notice stands under the columns, off the editor's keys
+    expect(notice && key && notice.y >= key.y + key.height, 'the kept notice lies over the keyboard').toBe(true);
     const lines = () => page.locator('[data-testid^="formula-line-"]').filter({ visible: true }).allInnerTexts();
     const before = await lines();
-    // a unit key: the notice's band lies over the digits
+    // a unit key, which the editor's digits sit beside
     await button(page, '个').or(button(page, '支')).or(button(page, '本')).first().click();
     expect(await lines(), 'the problem whose report is kept took a key').toEqual(before);
     return { firstAgain: true };

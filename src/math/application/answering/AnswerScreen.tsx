@@ -304,48 +304,51 @@ export abstract class AnswerScreen<P, S extends AnsweringState> extends Componen
   renderAnswering({ above, answeringTop, explanationTop, explanationBottom, editorHeight }: Layout): ReactNode {
     const { currentTopaicData: topic, isWrong, isOpen, isYinDao, yindaoViewHeight } = this.state;
     const wide = isWrong || isOpen;
+    // the kept save's notice goes under the columns, so it never narrows the editor's
     return (
-      <View style={styles.columns}>
-        <View style={[styles.left, wide && styles.leftWide]}>
-          {!wide && above}
-          <View style={styles.panel}>
-            {isWrong ? (
-              <>
-                {explanationTop}
-                <ScrollView style={styles.fill}>{this.renderExplanation()}</ScrollView>
-                {explanationBottom}
-              </>
-            ) : (
-              <>
-                {answeringTop}
-                {isYinDao && <View style={styles.toggle}><ExpandToggleButton clickOpen={this.clickOpen} /></View>}
-                <ScrollView style={styles.fill}>
-                  <ExpandStemView currentTopaicData={topic} width={isOpen ? undefined : STEM_WIDTH} />
-                  {isYinDao && this.renderMathFrameView(topic)}
-                </ScrollView>
-                {!isOpen && (
-                  <View style={styles.bottom}>
-                    {!this.submission.kept && <OkButton text="提交" onPress={this.submit} style={styles.button} held={this.heldNow} />}
-                  </View>
-                )}
-              </>
-            )}
+      <View style={styles.fill}>
+        <View style={styles.columns}>
+          <View style={[styles.left, wide && styles.leftWide]}>
+            {!wide && above}
+            <View style={styles.panel}>
+              {isWrong ? (
+                <>
+                  {explanationTop}
+                  <ScrollView style={styles.fill}>{this.renderExplanation()}</ScrollView>
+                  {explanationBottom}
+                </>
+              ) : (
+                <>
+                  {answeringTop}
+                  {isYinDao && <View style={styles.toggle}><ExpandToggleButton clickOpen={this.clickOpen} /></View>}
+                  <ScrollView style={styles.fill}>
+                    <ExpandStemView currentTopaicData={topic} width={isOpen ? undefined : STEM_WIDTH} />
+                    {isYinDao && this.renderMathFrameView(topic)}
+                  </ScrollView>
+                  {!isOpen && (
+                    <View style={styles.bottom}>
+                      {!this.submission.kept && <OkButton text="提交" onPress={this.submit} style={styles.button} held={this.heldNow} />}
+                    </View>
+                  )}
+                </>
+              )}
+            </View>
           </View>
+          {!isWrong && (
+            <View style={[styles.right, isOpen && styles.hidden]}>
+              {isYinDao && this.renderYindaoAnswerView()}
+              <KeyboardAndAnswer
+                onRef={this.onEditorRef}
+                getAnswer={this.getAnswer}
+                unitBtnArr={topic.unitArr}
+                topicType={typeof topic.displayed_type === 'string' ? topic.displayed_type : undefined}
+                yindaoViewHeight={isYinDao ? yindaoViewHeight : 0}
+                fitHeightNum={editorHeight}
+                held={this.heldNow}
+              />
+            </View>
+          )}
         </View>
-        {!isWrong && (
-          <View style={[styles.right, isOpen && styles.hidden]}>
-            {isYinDao && this.renderYindaoAnswerView()}
-            <KeyboardAndAnswer
-              onRef={this.onEditorRef}
-              getAnswer={this.getAnswer}
-              unitBtnArr={topic.unitArr}
-              topicType={typeof topic.displayed_type === 'string' ? topic.displayed_type : undefined}
-              yindaoViewHeight={isYinDao ? yindaoViewHeight : 0}
-              fitHeightNum={editorHeight}
-              held={this.heldNow}
-            />
-          </View>
-        )}
         {this.keptNotice()}
       </View>
     );
