@@ -6,7 +6,8 @@ import { rows } from './submission/rows/squareRows';
 import { endRows } from './submission/rows/squareEndRows';
 import { END_ROADS, endWalks } from './roads/closeWalks';
 import { reopenFresh } from './roads/reopenWalks';
-import { restartAfterJudgement, roadTable, rowNamed } from './roads/roadTable';
+import { restartAfterJudgement, roadTable, rowNamed, type RoadWalk } from './roads/roadTable';
+import type { EndRow } from './submission/lastAnswerTable';
 import type { RowContext } from './submission/table';
 
 const row = rowNamed(rows);
@@ -29,7 +30,18 @@ roadTable('answering screens read aloud or published, restarted after judgement'
   'early-years character study': { restart: restartAfterJudgement(row('early-years character study')) },
 }, () => openHomeSignedIn(FAKE_MEDIA_ARGS));
 
-roadTable('answering screens read aloud, their last answer lost', END_ROADS, Object.fromEntries(endRows.map((row) => [row.run, endWalks(row)])), () => openHomeSignedIn(FAKE_MEDIA_ARGS));
+const endRow = (run: string): EndRow => endRows.find((end) => end.run === run)!;
+/** The walks of a screen's last answer lost, by the variant of the screen each end row walks. */
+const lastLost = (variants: Record<string, string>) => ({
+  lastLost: Object.fromEntries(Object.entries(variants).flatMap(([variant, run]) =>
+    Object.entries(endWalks(endRow(run)).lastLost as Record<string, RoadWalk>).map(([road, walk]) => [`${variant}, ${road}`, walk]))),
+});
+
+roadTable('answering screens read aloud or published, their last answer lost', END_ROADS, {
+  'story reading and science study': lastLost({ 'a story part': 'story reading and science study', 'a science word': 'science study' }),
+  'early-years character study': endWalks(endRow('early-years character study')),
+  'story making talk': endWalks(endRow('story making talk')),
+}, () => openHomeSignedIn(FAKE_MEDIA_ARGS));
 
 roadTable('a story reopened after a live take', ['reopenTaken'], {
   'story reading and science study': { reopenTaken: { 'a story part': reopenFresh(row('story reading'), (body) => body.times_id, storyAgain) } },

@@ -170,7 +170,7 @@ const chinese: AnsweringScreen[] = [
     roads: roads({
       closeLost: na(NO_CLOSE),
       held: na(NOT_AN_ANSWER_CARD),
-      reopenTaken: na('the screen opens on the first step the server marks unfinished'),
+      reopenTaken: na('a reading is never taken for good: every reading is saved again and the server keeps the best score; the screen opens on the first step it marks unfinished'),
     }),
   },
   quickStep('pinyin', ['src/chinese/pinyin/test/saveRunExercise.ts'], 'the picture that starts with the letter', 'the other picture', { reopenTaken: na(ONE_ITEM) }),

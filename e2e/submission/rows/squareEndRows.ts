@@ -1,7 +1,7 @@
-// A story read part by part, an early-years character and a story made in the square as sets whose
-// last answer is their end: a story's last part, read once the others are; the character's last star,
-// its step-1 reading, once its word is read and the character written; the made story's publish.
-// Each needs the fake microphone (`FAKE_MEDIA_ARGS`).
+// A story read part by part, a science card's words, an early-years character and a story made in the
+// square as sets whose last answer is their end: a story's last part, read once the others are; the
+// science card's last word; the character's last star, its step-1 reading, once its word is read and
+// the character written; the made story's publish. Each needs the fake microphone (`FAKE_MEDIA_ARGS`).
 import type { Page } from 'playwright-core';
 import { holdToRead, tapUntil } from '../../answering';
 import { button, shown, visible, waitForRequests } from '../../browser';
@@ -61,6 +61,26 @@ export const endRows: EndRow[] = [
     // the last part read completes the run
     verdict: (fields) => String(fields.status),
     right: '1',
+  },
+  {
+    run: 'science study',
+    save: { path: '/student_blue/card/save_word_flow', method: 'post' },
+    itemOf: (fields: Fields) => fields.word,
+    open: opens('science study'),
+    async allButLast({ page, session }) {
+      await holdToRead(page, 1200, visible(page, 'record-score-button-square-1'));
+      await waitForRequests(session.practice, '/student_blue/card/save_word_flow', 1);
+      await visible(page, 'record-score-button-square-1').waitFor();
+      await page.getByLabel('下一页').filter({ visible: true }).click();
+      await shown(page, 'bó').waitFor();
+    },
+    last: ({ page }) => holdToRead(page, 1200, visible(page, 'record-score-button-square-2')),
+    finished: ({ page }) => visible(page, 'record-score-button-square-2'),
+    reopen: opens('science study'),
+    // the words read so far are drawn with their scores
+    reopened: ({ page }) => visible(page, 'word-fill'),
+    verdict: (fields) => fields.word,
+    right: '脖子',
   },
   {
     run: 'early-years character study',
