@@ -512,7 +512,7 @@ const math: AnsweringScreen[] = [
     right: "each level's listed answer, then 提交",
     wrong: 'another answer',
     setEnds: "the run's last level",
-    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na('the study is one example, which the pupil may answer again whenever it is opened: nothing is taken') }),
+    roads: roads({ closeLost: na(NO_CLOSE), reopenTaken: na(FRESH_SET) }),
   },
   {
     screen: 'programming practice',
