@@ -4,7 +4,7 @@
 // and nothing is left on the device.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request, Route } from 'playwright-core';
-import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, sessionPerTest, shown } from '../browser';
+import { backToHome, button, chromiumPath, openHomeSignedIn, passSplash, seenRequests, sessionPerTest, shown, type SeenRequest, type Session } from '../browser';
 import { leaveScreen, type CloseRow, type RunRequest } from './closeTable';
 import { expectKeptFigures, keptOnDevice, watchKeptSends } from './keptFigures';
 import { practiceNext, type RowContext } from './table';
@@ -54,6 +54,21 @@ function watchRun(page: Page) {
 
 const is = (request: RunRequest) => (reply: Reply) => reply.path === request.path && reply.method === request.method;
 
+/**
+ * Waits until the walk has the page's reply to every request of `requests` the server has seen from
+ * the page so far (a row may answer items itself before the page opens): a reply reaches the walk
+ * some time after it reached the app, so the screen can have moved on (to the next item, to a
+ * notice) while the walk still lacks it.
+ */
+async function caughtUp(session: Session, run: ReturnType<typeof watchRun>, ...requests: RunRequest[]): Promise<void> {
+  const browser = await session.page.evaluate(() => navigator.userAgent);
+  for (const request of requests) {
+    const fromPage = (r: SeenRequest) => r.path === request.path && r.method.toLowerCase() === request.method && r.headers['user-agent'] === browser;
+    const seen = seenRequests(session.practice, fromPage).length;
+    await expect.poll(() => run.replies.filter(is(request)).length, { message: `the replies to ${request.path}`, timeout: 15000 }).toBeGreaterThanOrEqual(seen);
+  }
+}
+
 /** The figures of the closing note, from what the server answered: answers lost, items stored twice, closes never sent. */
 function outcome(row: CloseRow, replies: Reply[]) {
   const saves = replies.filter(is(row.save));
@@ -75,9 +90,10 @@ const order = (row: CloseRow, replies: Reply[], since: number) =>
  * (again) first and the close after it, once; no answer lost, none stored twice, the close sent.
  * Prints the figures of the closing note under `name`.
  */
-async function expectEnded(name: string, table: LastAnswerRow, run: ReturnType<typeof watchRun>, since: number): Promise<void> {
+async function expectEnded(name: string, table: LastAnswerRow, session: Session, run: ReturnType<typeof watchRun>, since: number): Promise<void> {
   const { row } = table;
   await expect.poll(() => run.replies.filter(is(row.close)).some(through), { timeout: 20000 }).toBe(true);
+  await caughtUp(session, run, row.save, row.close);
   const sent = order(row, run.replies, since);
   expect(sent.at(-1)).toBe('close');
   expect(sent.slice(0, -1).every((item) => item === String(row.items.at(-1)))).toBe(true);
@@ -96,6 +112,7 @@ async function lastAnswerLost(ctx: RowContext, table: LastAnswerRow, road: Road,
   await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
   await row.last(ctx);
   await shown(page, /请点“重新保存”$/).waitFor();
+  await caughtUp(session, run, row.save, row.close);
   const since = run.replies.length;
   expect(run.replies.filter(is(row.close))).toHaveLength(0);
   if (road === 'reload') {
@@ -139,6 +156,7 @@ export const lastAnswerEndWalk = (row: EndRow, road: Road) => async (ctx: RowCon
   const saves = () => run.replies.filter(is(row.save));
   await row.open(ctx);
   await row.allButLast(ctx);
+  await caughtUp(session, run, row.save);
   const before = saves().length;
   await practiceNext(session, { path: row.save.path, mode: 'fail', times: 1 });
   await row.last(ctx);
@@ -168,6 +186,7 @@ export const lastAnswerEndWalk = (row: EndRow, road: Road) => async (ctx: RowCon
   }
   await expect.poll(() => ofItem().some(through), { timeout: 20000 }).toBe(true);
   await expect.poll(() => keptOnDevice(page), { timeout: 15000 }).toBe(0);
+  await caughtUp(session, run, row.save);
   for (const resend of ofItem()) expect(resend.fields, 'the last answer sent otherwise').toEqual(failed.fields);
   expect(row.verdict(failed.fields)).toEqual(row.right);
   const all = saves();
@@ -188,7 +207,7 @@ export const lastAnswerEndWalk = (row: EndRow, road: Road) => async (ctx: RowCon
 export const lastAnswerLostWalk = (table: LastAnswerRow, road: Road) => async (ctx: RowContext, name: string): Promise<void> => {
   const run = watchRun(ctx.page);
   const since = await lastAnswerLost(ctx, table, road, run);
-  await expectEnded(name, table, run, since);
+  await expectEnded(name, table, ctx.session, run, since);
   expect(ctx.session.errors).toEqual([]);
 };
 
@@ -203,7 +222,7 @@ export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
       const run = watchRun(session.page);
       const ctx: RowContext = { page: session.page, session };
       const ended = async (table: LastAnswerRow, since: number) => {
-        await expectEnded(name, table, run, since);
+        await expectEnded(name, table, session, run, since);
         const kept = await figures();
         expectKeptFigures(name, kept);
         // the row kept its last answer: it was on its way once at a time, never twice at once
@@ -237,6 +256,7 @@ export function lastAnswerTable(title: string, rows: LastAnswerRow[]): void {
           });
           await row.last(ctx);
           await holding;
+          await caughtUp(ctx.session, run, row.save, row.close);
           const since = run.replies.length;
           await leaveScreen(page);
           expect(run.replies.filter(is(row.close))).toHaveLength(0);
