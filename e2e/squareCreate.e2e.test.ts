@@ -54,14 +54,14 @@ describe.skipIf(!chromiumPath)('AI story creation in the browser', () => {
     // the music named is one the static folder serves
     expect((await fetch(String(audio!.body.background_audio))).status).toBe(200);
 
-    // a failed publish says so and keeps the story and its bar
+    // a failed publish says so, keeps the story and its bar, and is kept to go again
     await fetch(`${session.baseUrl}/__practice/next`, {
       method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/student_blue/card/common_story_publish', mode: 'fail' }),
     });
     await tap('发布作品');
-    await shown(page, '发布失败，作品还在，请稍后再试。').waitFor();
+    await shown(page, '发布失败，作品还在，请点“重新保存”').waitFor();
     expect(await shown(page, /发布成功/).count()).toBe(0);
-    await tap('发布作品');
+    await tap('重新保存');
     await shown(page, /发布成功/).waitFor();
     const publishes = await waitForRequests(session.practice, '/student_blue/card/common_story_publish', 2);
     expect(publishes[1]!.body.image_cover).toMatch(/^dovanta\/square\//);

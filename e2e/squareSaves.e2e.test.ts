@@ -233,7 +233,7 @@ describe.skipIf(!chromiumPath)('paid and published on a lost line', () => {
     await practiceNext(session, { path: PUBLISH, mode: 'lost' });
     await tap('发布作品');
     await shown(page, /发布成功/).waitFor();
-    expect(await shown(page, '发布失败，作品还在，请稍后再试。').count()).toBe(0);
+    expect(await shown(page, '发布失败，作品还在，请点“重新保存”').count()).toBe(0);
     expect(seenRequests(session.practice, PUBLISH)).toHaveLength(1);
     expect(seenRequests(session.practice, PUBLISHED)).toHaveLength(1);
     expect(session.errors).toEqual([]);
