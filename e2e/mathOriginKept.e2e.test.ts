@@ -93,7 +93,10 @@ describe.skipIf(!chromiumPath)('origin-driven answers across a reload', () => {
     await expect.poll(async () => (await stored(SELF, 7103)).map((s) => s.record.correction)).toEqual(['1']);
     const [record] = await waitForRequests(session.practice, (r) => r.path === SET_RECORD && String(r.body.exercise_id) === '7103');
     expect([record!.body.correct, record!.body.correction]).toEqual(['1', '1']);
-    expect(seen(SET_RECORD)).toHaveLength(1);
+    // a reload that cuts the record's reply sends it again at the start: only an identical repeat, which the server holds once
+    const records = seen(SET_RECORD);
+    expect(records.map((r) => r.refused)).toEqual(records.map(() => undefined));
+    expect(new Set(records.map((r) => JSON.stringify(r.body))).size).toBe(1);
     expect(session.errors).toEqual([]);
   }, 60000);
 
