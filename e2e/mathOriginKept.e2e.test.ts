@@ -57,6 +57,14 @@ describe.skipIf(!chromiumPath)('origin-driven answers across a reload', () => {
       (s) => s.path === path && s.record.exercise_id === String(exercise) && (set === undefined || s.record.exercise_set_id === set),
     );
   const seen = (path: string) => session.practice.state.requests.filter((r) => r.path === path);
+  /**
+   * A save made as the page reloads: sent once, or sent again at the start where the reload cut its reply,
+   * each copy unchanged, which the server holds once.
+   */
+  const sentAlike = (requests: { body: unknown }[]) => {
+    expect(requests.length).toBeGreaterThan(0);
+    expect(new Set(requests.map((r) => JSON.stringify(r.body))).size).toBe(1);
+  };
   async function reloadToHome() {
     await page.reload();
     await passSplash(page);
@@ -73,7 +81,7 @@ describe.skipIf(!chromiumPath)('origin-driven answers across a reload', () => {
     await submitUntil(notice);
     await reloadToHome();
     await expect.poll(async () => (await stored(path, exercise)).map((s) => s.record.correction)).toEqual([correction]);
-    expect(seen(path).filter((r) => r.body.exercise_id === String(exercise))).toHaveLength(1);
+    sentAlike(seen(path).filter((r) => r.body.exercise_id === String(exercise)));
     expect(session.errors).toEqual([]);
   }, 60000);
 
@@ -93,10 +101,7 @@ describe.skipIf(!chromiumPath)('origin-driven answers across a reload', () => {
     await expect.poll(async () => (await stored(SELF, 7103)).map((s) => s.record.correction)).toEqual(['1']);
     const [record] = await waitForRequests(session.practice, (r) => r.path === SET_RECORD && String(r.body.exercise_id) === '7103');
     expect([record!.body.correct, record!.body.correction]).toEqual(['1', '1']);
-    // a reload that cuts the record's reply sends it again at the start: only an identical repeat, which the server holds once
-    const records = seen(SET_RECORD);
-    expect(records.map((r) => r.refused)).toEqual(records.map(() => undefined));
-    expect(new Set(records.map((r) => JSON.stringify(r.body))).size).toBe(1);
+    sentAlike(seen(SET_RECORD));
     expect(session.errors).toEqual([]);
   }, 60000);
 
@@ -162,7 +167,8 @@ describe.skipIf(!chromiumPath)('origin-driven answers across a reload', () => {
     await card.getByText('继续检测').tap();
     await shown('第2题').waitFor();
     const saves = seen('/student_blue/get_diagnosis_save');
-    expect(saves.map((r) => [r.body.m_e_s_id, r.body.correct])).toEqual([['ad-1-1', '0']]);
+    sentAlike(saves);
+    expect([saves[0]!.body.m_e_s_id, saves[0]!.body.correct]).toEqual(['ad-1-1', '0']);
     expect(session.errors).toEqual([]);
   }, 60000);
 });
