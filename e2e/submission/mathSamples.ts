@@ -3,7 +3,8 @@
 // server may meet a run that goes on where the last left it, so it answers whatever is shown.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { button, shown, tapKeys } from '../browser';
+import { tapUntil } from '../answering';
+import { button, seenRequests, shown, tapKeys } from '../browser';
 import type { RowContext, SubmissionRow } from './table';
 
 export type ShownSample = {
@@ -56,6 +57,16 @@ export async function shownSample(page: Page): Promise<ShownSample> {
 
 /** Its submit button, as the double tap finds it. */
 export const submitOf = (page: Page, sample: ShownSample | undefined) => button(page, sample?.submit ?? '提交').last();
+
+/** The item answered by `answer`, then 提交 tapped until the server has one more save on `path`. */
+export async function submitted({ page, session }: RowContext, path: string, answer: () => Promise<void>): Promise<void> {
+  const before = seenRequests(session.practice, path).length;
+  await answer();
+  await tapUntil(() => button(page, '提交').last(), async () => seenRequests(session.practice, path).length > before);
+}
+
+/** The item typed on its keyboard, then handed in as `submitted` does. */
+export const typedAnswer = (ctx: RowContext, path: string, keys: string) => submitted(ctx, path, () => tapKeys(ctx.page, keys));
 
 /** A table row whose screen shows one of the samples: whichever is shown once `open` is done is answered right. */
 export function sampleRow(row: Omit<SubmissionRow, 'answer' | 'submit'> & { beforeAnswer?(ctx: RowContext): Promise<void> }): SubmissionRow {

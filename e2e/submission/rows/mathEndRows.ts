@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { tapUntil } from '../../answering';
 import { button, seenRequests, shown, tapKeys } from '../../browser';
 import type { EndRow } from '../lastAnswerTable';
-import { shownCard, shownSample, submitOf } from '../mathSamples';
+import { shownCard, shownSample, submitOf, submitted, typedAnswer } from '../mathSamples';
 import { cleverCalculationRow, selectedCircle, stripOpeners } from '../stripRows';
 import type { RowContext } from '../table';
 import { toAbilityDiagnosis, toOrigin, toProgramModule } from './mathRows';
@@ -160,11 +160,7 @@ const PROGRAM_SAVE = '/student_blue/program/ability/stem/save';
 const programOption = (page: Page, text: string) => page.getByText(new RegExp(`^[A-D]\\. ${text}$`)).filter({ visible: true });
 
 /** A programming question answered with its option and 提交, tapped until the server has its save. */
-async function programAnswer({ page, session }: RowContext, option: string): Promise<void> {
-  const before = seenRequests(session.practice, PROGRAM_SAVE).length;
-  await programOption(page, option).click();
-  await tapUntil(() => button(page, '提交'), async () => seenRequests(session.practice, PROGRAM_SAVE).length > before);
-}
+const programAnswer = (ctx: RowContext, option: string) => submitted(ctx, PROGRAM_SAVE, () => programOption(ctx.page, option).click());
 
 /** The programming module 顺序结构: three choice questions, ended on the module's result. */
 const programmingPractice: EndRow = {
@@ -188,13 +184,6 @@ const programmingPractice: EndRow = {
   verdict: (fields) => String(fields.correct),
   right: '1',
 };
-
-/** A diagnosis or origin-driven item answered on its keyboard and 提交, tapped until the server has one more save on `path`. */
-async function typedAnswer({ page, session }: RowContext, path: string, keys: string): Promise<void> {
-  const before = seenRequests(session.practice, path).length;
-  await tapKeys(page, keys);
-  await tapUntil(() => button(page, '提交').last(), async () => seenRequests(session.practice, path).length > before);
-}
 
 /** Waited out: the verdict's notice holds the presses while it shows. */
 const noticeGone = (page: Page) => shown(page, '恭喜你答对了！').waitFor({ state: 'hidden' });

@@ -2,8 +2,9 @@
 // every item but the last answered (a guided topic wrong, the rest right), then the last, right.
 import type { Page } from 'playwright-core';
 import { tapUntil } from '../../answering';
-import { button, seenRequests, shown, tapKeys } from '../../browser';
+import { button, shown } from '../../browser';
 import type { EndRow } from '../lastAnswerTable';
+import { submitted, typedAnswer } from '../mathSamples';
 import type { RowContext } from '../table';
 import { thinkingLevelOne, thinkingRunRow } from '../thinkingAnswers';
 import { toComprehensive, toWordProblems } from './mathRows';
@@ -14,15 +15,6 @@ const SET_SAVE = '/student_blue/save_exercise_notes';
 const THINKING_SAVE = '/student_blue/get_thinking_save';
 const APPLES = '2 4 — 9 = 1 5 ( 个 )';
 const PENCILS = '6 × 4 = 2 4 ( 支 )';
-
-/** The item answered by `answer`, then 提交 tapped until the server has one more save on `path`. */
-async function submitted({ page, session }: RowContext, path: string, answer: () => Promise<void>): Promise<void> {
-  const before = seenRequests(session.practice, path).length;
-  await answer();
-  await tapUntil(() => button(page, '提交'), async () => seenRequests(session.practice, path).length > before);
-}
-
-const typedAnswer = (ctx: RowContext, path: string, keys: string) => submitted(ctx, path, () => tapKeys(ctx.page, keys));
 
 /** 下一题 off the explanation of a wrong topic, tapped until the topic at `position` shows. */
 const nextTopic = (page: Page, position: string) => tapUntil(() => button(page, '下一题'), async () => (await shown(page, position).count()) > 0);

@@ -190,14 +190,13 @@ export abstract class CharacterStudyBase<P extends StudyProps> extends Component
     }));
     const bar = this.bars[reading]!;
     bar.setValue(0);
-    let saved = Promise.resolve(false);
+    const saved = this.saveReading(reading, score);
     Animated.timing(bar, { toValue: Number(score) / 100, duration: BAR_MS, useNativeDriver: false }).start(({ finished }) => {
       if (!finished || this.closed) return;
       const record = reading === 0 ? this.state.character : this.state.word;
       // a star only for a reading the server holds
       if (earnsStar(score, record)) void saved.then((held) => held && !this.closed && this.starEarned());
     });
-    saved = this.saveReading(reading, score);
   }
 
   /** A reading an earlier visit kept, drawn on its card as it was scored. */
